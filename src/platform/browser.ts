@@ -1,0 +1,35 @@
+import { foregroundLocation } from './foregroundLocation'
+import { unawaited } from './log'
+import { recorder } from './recorder'
+import type { Host, LocalNotification } from './types'
+
+async function show({ id, title, body }: LocalNotification) {
+  const options = { body, tag: String(id), renotify: true, dir: 'rtl' as const }
+  // Chrome on Android shows notifications through a worker only.
+  const worker = await navigator.serviceWorker?.getRegistration()
+  if (worker?.active) await worker.showNotification(title, options)
+  else new Notification(title, options)
+}
+
+export const browserHost: Host = {
+  async ensureLocationPermission() {
+    const permission = await navigator.permissions.query({ name: 'geolocation' })
+    // A browser has no request for the permission but a request for a position.
+    if (permission.state === 'prompt') await foregroundLocation?.fix({ maximumAge: Infinity })
+    return permission.state
+  },
+
+  foregroundLocation,
+
+  notifications: {
+    requestPermission: async () =>
+      'Notification' in window && (await Notification.requestPermission()) === 'granted',
+
+    async schedule(notification) {
+      const delay = notification.at.getTime() - Date.now()
+      setTimeout(() => unawaited('A notification was not shown', show(notification)), delay)
+    },
+  },
+
+  recorder,
+}

@@ -1,0 +1,1 @@
+export type Tone = 'accent' | 'success' | 'danger' | 'warning' | 'neutral'
