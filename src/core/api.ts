@@ -1,0 +1,33 @@
+import type { DriverRecord, SettingsRecord } from './records'
+import { helperGet, helperPost, isExactSuccess, isLooseSuccess, toOutcome } from './requests'
+import { useClientStore } from './store'
+import { asText, isRecord } from './wire'
+
+export async function checkToken() {
+  return toOutcome(await helperPost('check-token'), isLooseSuccess)
+}
+
+/** Null for an answer that carries no record, whatever its `result` says. */
+export async function getSettings(): Promise<SettingsRecord | null | undefined> {
+  const answer = await helperGet('setting', { uid: useClientStore().uid })
+  return answer && (isRecord(answer.data) ? answer.data : null)
+}
+
+/** Null for an answer that refuses the login. */
+export async function getUser(): Promise<DriverRecord | null | undefined> {
+  const answer = await helperPost('getUser')
+  return answer && (isLooseSuccess(answer) ? answer : null)
+}
+
+const DUTY_STATES = new Map<unknown, boolean>([
+  ['free', true],
+  ['off', false],
+])
+
+/** The server toggles the duty state. `onDuty` is the state now in force, absent on a refusal. */
+export async function changeStatus() {
+  const answer = await helperGet('change-status', { uid: useClientStore().uid })
+  if (!answer) return
+  const onDuty = isExactSuccess(answer) ? DUTY_STATES.get(answer.status) : undefined
+  return { onDuty, msg: asText(answer.msg) }
+}

@@ -1,0 +1,58 @@
+import { useCountdown } from '@vueuse/core'
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { toast } from '@/ui/toast'
+import { getUser } from '../api'
+import { loadSettings } from '../settings'
+import { useClientStore } from '../store'
+import { useBusy } from '../useBusy'
+import { requestCode, verifyCode } from './api'
+
+export const MOBILE_LENGTH = 11
+const RESEND_SECONDS = 120
+
+export function useLogin() {
+  const store = useClientStore()
+  const router = useRouter()
+  const mobile = ref('')
+  const step = ref<'number' | 'code'>('number')
+  /** Grows with every code sent, so that each gets fresh boxes. */
+  const codesSent = ref(0)
+  const countdown = useCountdown(RESEND_SECONDS)
+  const [loading, whileLoading] = useBusy()
+
+  async function authCheck() {
+    if (!mobile.value) return toast.error('شماره تلفن خود را وارد کنید.')
+    if (mobile.value.length < MOBILE_LENGTH)
+      return toast.error('شماره تلفن وارد شده صحیح نمی‌باشد.')
+
+    const outcome = await whileLoading(() => requestCode(mobile.value))
+    if (!outcome) return
+    if (!outcome.ok) return toast.warning(outcome.msg)
+    step.value = 'code'
+    codesSent.value++
+    countdown.start()
+    toast.success(outcome.msg)
+  }
+
+  async function verifyCheck(code: string) {
+    const outcome = await whileLoading(() => verifyCode(mobile.value, code))
+    if (!outcome) return
+    if (!outcome.ok) return toast.error(outcome.msg)
+    store.setToken(outcome.token)
+
+    const driver = await getUser()
+    if (!driver) return
+    store.setAuth(driver)
+    void loadSettings()
+    await router.push('/')
+  }
+
+  function editNumber() {
+    step.value = 'number'
+    countdown.stop()
+  }
+
+  const secondsLeft = countdown.remaining
+  return { mobile, step, codesSent, secondsLeft, loading, authCheck, verifyCheck, editNumber }
+}

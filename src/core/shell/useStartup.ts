@@ -1,0 +1,91 @@
+import { useEventListener, useTimeoutFn } from '@vueuse/core'
+import { readonly, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { checkToken, getUser } from '../api'
+import { setLoadingFlag } from '../loadingFlag'
+import { loadSettings } from '../settings'
+import { useClientStore } from '../store'
+
+const LOADING_FLAG_DELAY_MS = 500
+const WELCOME_CHECK_MS = 5000
+const FIRST_RETRY_MS = 2000
+const LONGEST_RETRY_MS = 30_000
+
+/** Restores and checks the login, and loads the settings. True once the screens may show. */
+export function useStartup() {
+  const store = useClientStore()
+  const router = useRouter()
+  const showStatus = ref(false)
+
+  const requestSettings = usePersistentSettings(() => (showStatus.value = true))
+  const flagDelay = useTimeoutFn(() => setLoadingFlag(true), LOADING_FLAG_DELAY_MS, {
+    immediate: false,
+  })
+
+  function openLogin() {
+    void router.push('/login')
+    showStatus.value = true
+  }
+
+  async function checkStoredLogin() {
+    const outcome = await checkToken()
+    if (!outcome) return
+    if (outcome.ok) {
+      flagDelay.start()
+      await requestSettings()
+    } else {
+      store.endLogin()
+      openLogin()
+    }
+  }
+
+  async function welcomeCheck() {
+    const token = store.appToken
+    if (!token) return openLogin()
+    if (router.currentRoute.value.path === '/login') void router.push('/')
+
+    const driver = await getUser()
+    // A late answer must not revive a login that has ended meanwhile.
+    if (store.appToken !== token) return
+    if (driver) {
+      store.setAuth(driver)
+      await loadSettings()
+    } else if (driver === null) {
+      store.auth.loggedIn = false
+    }
+  }
+
+  setLoadingFlag(false)
+  store.checkToken()
+  if (store.auth.loggedIn) {
+    void checkStoredLogin()
+    useTimeoutFn(welcomeCheck, WELCOME_CHECK_MS)
+  } else {
+    openLogin()
+  }
+  void requestSettings()
+
+  return readonly(showStatus)
+}
+
+/** Until a first answer has come, asks again after growing pauses and when the network returns. */
+function usePersistentSettings(onAnswer: () => void) {
+  let answered = false
+  let pause = FIRST_RETRY_MS
+  const retry = useTimeoutFn(request, () => pause, { immediate: false })
+
+  async function request() {
+    retry.stop()
+    if (await loadSettings()) {
+      answered = true
+      retry.stop()
+      onAnswer()
+    } else if (!answered) {
+      retry.start()
+      pause = Math.min(pause * 2, LONGEST_RETRY_MS)
+    }
+  }
+
+  useEventListener(window, 'online', () => answered || request())
+  return request
+}

@@ -1,0 +1,19 @@
+import './ui/base.css'
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import { createRouter, createWebHistory } from 'vue-router'
+import { installGuard } from './core/guard'
+import App from './core/shell/App.vue'
+import { useClientStore } from './core/store'
+import { routes } from './routes'
+
+const pinia = createPinia()
+const router = createRouter({
+  history: createWebHistory(),
+  routes,
+  scrollBehavior: (to, from) => (to.path === from.path ? false : { top: 0 }),
+})
+installGuard(router, useClientStore(pinia))
+
+// Mounting restores the stored login, and is over before the router decides the first route.
+createApp(App).use(router).use(pinia).mount('#app')

@@ -1,0 +1,43 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import { authMiddleware } from './core/guard'
+import LoginUser from './core/login/LoginUser.vue'
+
+const guarded = (path: string, name: string, component: () => Promise<RouteComponent>) => ({
+  path,
+  name,
+  component,
+  meta: { middleware: [authMiddleware] },
+})
+
+const pending = async () => ({ render: () => null })
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/manual/activeMap' },
+  { path: '/login', name: 'LoginUser', component: LoginUser },
+
+  guarded('/school-service', 'schoolService', pending),
+  guarded('/service-students', 'serviceStudents', pending),
+  guarded('/student-details', 'studentDetails', pending),
+  guarded('/school-archive', 'schoolArchive', pending),
+
+  guarded('/manual/:map?', 'IndexUser', pending),
+  guarded('/newservice', 'newService', pending),
+  guarded('/currentservice', 'currentService', pending),
+
+  guarded('/station', 'stationUser', pending),
+
+  guarded('/manualservice', 'manualService', pending),
+
+  guarded('/message', 'MessageUser', pending),
+
+  guarded('/profile', 'ProfileUser', pending),
+  guarded('/gift', 'GiftUser', pending),
+  guarded('/verify', 'VerifyUser', pending),
+  guarded('/receipt/:type?', 'receiptUser', pending),
+  guarded('/serviceArchieve', 'serviceArchieve', pending),
+  guarded('/credit', 'creditUser', pending),
+  guarded('/servicedetail/:id', 'detailService', pending),
+  guarded('/income', 'income', pending),
+
+  { path: '/:catchAll(.*)', redirect: '/' },
+]
