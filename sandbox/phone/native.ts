@@ -1,0 +1,134 @@
+// Runs in the page, before the client: the native side of Capacitor's bridge.
+import type { NativeCall, Phone, PhoneState } from './types.ts'
+
+interface Message {
+  callbackId: string
+  pluginId: string
+  methodName: string
+  options: NativeCall['options']
+}
+type Method = (options: Message['options'], message: Message) => unknown
+
+const state: PhoneState = {
+  version: '1.0.0',
+  position: { latitude: 35.7219, longitude: 51.4052 },
+  gps: 'working',
+  locationOn: true,
+  locationPermission: 'granted',
+  notificationPermission: 'granted',
+  missing: [],
+  ...(window.sandboxPhoneSetup ?? window.parent.sandboxPhoneSetup),
+}
+
+const listeners: Message[] = []
+const watchers = new Map<string, Message>()
+const nothing = () => undefined
+
+/** These keep their callback and answer it many times; every other method answers once. */
+const STREAMS = ['addListener', 'addWatcher']
+
+const plugins: Record<string, Record<string, Method>> = {
+  App: { getInfo: () => ({ version: state.version }), exitApp: nothing },
+  SplashScreen: { hide: nothing },
+  KeepAwake: { keepAwake: nothing, allowSleep: nothing },
+  NativeSettings: { openAndroid: () => void (state.locationOn = true) },
+
+  Geolocation: {
+    checkPermissions() {
+      if (!state.locationOn) throw { code: 'OS-PLUG-GLOC-0007', message: 'Location is off' }
+      return { location: state.locationPermission }
+    },
+    requestPermissions: () => ({ location: (state.locationPermission = 'granted') }),
+  },
+
+  BackgroundGeolocation: {
+    addWatcher(_, watcher) {
+      watchers.set(watcher.callbackId, watcher)
+      deliverPosition(watcher)
+    },
+    removeWatcher: ({ id }) => void watchers.delete(String(id)),
+  },
+
+  LocalNotifications: {
+    requestPermissions: () => ({ display: state.notificationPermission }),
+    schedule: nothing,
+  },
+}
+
+function reply({ callbackId }: Message, result: object) {
+  page.Capacitor.fromNative({ callbackId, ...result })
+}
+
+function deliverPosition(watcher: Message) {
+  if (state.gps === 'silent') return
+  const works = state.gps === 'working' && state.locationOn && state.locationPermission !== 'denied'
+  const error = { code: 'NOT_AUTHORIZED', message: 'No location' }
+  reply(watcher, works ? { success: true, data: { ...state.position } } : { success: false, error })
+}
+
+function record(name: string, options: NativeCall['options']) {
+  phone.calls.push({ name, options })
+  phone.onCall?.({ name, options })
+}
+
+async function receive(message: Message) {
+  const { pluginId, methodName, options } = message
+  if (methodName === 'addListener') return void listeners.push(message)
+  record(`${pluginId}.${methodName}`, options)
+  try {
+    const data = await plugins[pluginId]?.[methodName]?.(options, message)
+    if (!STREAMS.includes(methodName)) reply(message, { success: true, data })
+  } catch (error) {
+    reply(message, { success: false, error })
+  }
+}
+
+const phone: Phone = {
+  state,
+  calls: [],
+  watcherCount: () => watchers.size,
+
+  emit(plugin, event, data) {
+    listeners
+      .filter(({ pluginId, options }) => pluginId === plugin && options.eventName === event)
+      .forEach((listener) => reply(listener, { success: true, data }))
+  },
+
+  pressBack() {
+    phone.emit('App', 'backButton', { canGoBack: Boolean(history.state?.back) })
+    document.dispatchEvent(new Event('backbutton'))
+  },
+
+  moveTo(latitude, longitude) {
+    state.position = { latitude, longitude }
+    watchers.forEach(deliverPosition)
+  },
+}
+
+const page = Object.assign(window, {
+  sandboxPhone: phone,
+
+  DriverHost: {
+    saveUid: (uid: string) => record('DriverHost.saveUid', { uid }),
+    driverStatus: (status: string) => record('DriverHost.driverStatus', { status }),
+  },
+
+  androidBridge: {
+    postMessage: (text: string) => queueMicrotask(() => void receive(JSON.parse(text))),
+  },
+
+  Capacitor: {
+    /** Replaced by the bridge, which loads next. */
+    fromNative: nothing as (result: object) => void,
+    Plugins: {},
+    PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+      name,
+      methods: ['addListener', ...Object.keys(methods)]
+        .filter((method) => !state.missing.includes(`${name}.${method}`))
+        .map((method) => ({
+          name: method,
+          rtype: STREAMS.includes(method) ? 'callback' : 'promise',
+        })),
+    })),
+  },
+})

@@ -1,0 +1,43 @@
+export interface PhoneState {
+  version: string
+  position: { latitude: number; longitude: number }
+  /** With "silent", a watcher never calls back. */
+  gps: 'working' | 'failing' | 'silent'
+  locationOn: boolean
+  locationPermission: 'granted' | 'denied' | 'prompt'
+  notificationPermission: 'granted' | 'denied'
+  /** Calls that the host does not have, each as "Plugin.method". */
+  missing: string[]
+}
+
+export interface NativeCall {
+  /** As "Plugin.method". */
+  name: string
+  options: Record<string, unknown>
+}
+
+export interface Phone {
+  state: PhoneState
+  calls: NativeCall[]
+  /** Told of each call, for the desk to show. */
+  onCall?: (call: NativeCall) => void
+  watcherCount(): number
+  emit(plugin: string, event: string, data?: unknown): void
+  pressBack(): void
+  moveTo(latitude: number, longitude: number): void
+}
+
+declare global {
+  interface Window {
+    sandboxPhone: Phone
+    /** How the phone differs from the usual one; set before the page loads. */
+    sandboxPhoneSetup?: Partial<PhoneState>
+    /** The one use made of the Navigation API: seeing a `tel:` link before the browser does. */
+    navigation?: {
+      addEventListener(
+        type: 'navigate',
+        listener: (event: Event & { destination: { url: string } }) => void,
+      ): void
+    }
+  }
+}

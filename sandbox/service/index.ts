@@ -1,0 +1,9 @@
+import { login } from './login.ts'
+import type { Service } from './service.ts'
+
+/** Adds every part of the service, and gathers the handles by which tests play the other side. */
+export function addParts(service: Service) {
+  login(service)
+
+  return {}
+}

@@ -1,0 +1,56 @@
+/** Everything that the service knows. Tests and the desk change it freely. */
+export function createWorld() {
+  return {
+    token: 'sandbox-access-token',
+
+    driver: {
+      uid: 4021,
+      did: 318,
+      public_token: 'sandbox-public-token',
+      mobile: '09121234567',
+      nickname: 'رضا کریمی',
+      avatar: '',
+      driver_code: '1318',
+      plaque: ['68', '742', 'ت', '35'],
+      car_type: 'سواری',
+      active_branch: 3,
+      driver_has_school_service: 0,
+      branch_has_school_service: 0,
+    },
+
+    settings: {
+      driver_status: 0,
+      app_FnName: 'ولمورا',
+      version_app_driver: '1.0.0',
+      driver_app_link: 'https://velmora.example/driver.apk',
+      /** The sandbox's own address, known once it listens. */
+      server_ip: '',
+      map_type: 'leaflet',
+      map_info: {
+        map_key: 'sandbox-neshan-map-key',
+        map_service: 'sandbox-neshan-service-key',
+        mapir_key: 'sandbox-mapir-key',
+      },
+      driver_credit: 1_250_000,
+      minServiceFare: 30_000,
+      max_city_area: 8,
+      trafficFare: 400,
+      stop_price: 300,
+      cargo_price: 15_000,
+      ac_price: 5000,
+      base_second_dest: 10_000,
+      return_percent: 40,
+      city_center_lat: 35.7012,
+      city_center_lng: 51.4055,
+      cancel_s_defult: ['مسافر حاضر نشد', 'خرابی خودرو', 'آدرس اشتباه است', 'ترافیک سنگین'],
+      chat_defult: ['در راه هستم', 'رسیدم', 'در ترافیک هستم', 'لطفاً تماس بگیرید'],
+      secure_call: 'disable',
+      credit_defult: ['50000', '100000', '200000'],
+      settlement_des:
+        'مبلغ تا یک روز کاری به حساب شما واریز می‌شود.\nحساب باید به نام خود راننده باشد.',
+      settlement_max_amount: 1_000_000,
+    },
+  }
+}
+
+export type World = ReturnType<typeof createWorld>
