@@ -1,11 +1,14 @@
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { rtlTextPlugin } from './build/rtlTextPlugin.ts'
 import { checkSettings } from './build/settings.ts'
 
 export default defineConfig({
-  plugins: [checkSettings(), vue({ features: { optionsAPI: false } })],
+  plugins: [checkSettings(), vue({ features: { optionsAPI: false } }), rtlTextPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
+  // The vector map's engine is one large download, made only where that map is in use.
+  build: { chunkSizeWarningLimit: 1100 },
   test: {
     include: ['{src,build,sandbox}/**/*.test.ts'],
     environment: 'happy-dom',
