@@ -20,9 +20,9 @@ export const routes: RouteRecordRaw[] = [
   guarded('/student-details', 'studentDetails', pending),
   guarded('/school-archive', 'schoolArchive', pending),
 
-  guarded('/manual/:map?', 'IndexUser', pending),
-  guarded('/newservice', 'newService', pending),
-  guarded('/currentservice', 'currentService', pending),
+  guarded('/manual/:map?', 'IndexUser', () => import('./dispatch/home/IndexUser.vue')),
+  guarded('/newservice', 'newService', () => import('./dispatch/offer/NewService.vue')),
+  guarded('/currentservice', 'currentService', () => import('./dispatch/trip/CurrentService.vue')),
 
   guarded('/station', 'stationUser', pending),
 

@@ -89,7 +89,10 @@ async function start() {
   const listed: Control[] = await (await fetch('/sandbox/desk/controls')).json()
   const serviceControls = listed.map((control, index) => ({
     ...control,
-    run: (body: string) => fetch(`/sandbox/desk/controls/${index}`, { method: 'POST', body }),
+    async run(body: string) {
+      await fetch(`/sandbox/desk/controls/${index}`, { method: 'POST', body })
+      if (control.restarts) restart()
+    },
   }))
   const controls = [...serviceControls, ...phoneControls]
   for (const group of new Set(controls.map((control) => control.group))) {

@@ -11,6 +11,8 @@ export interface Control {
   label: string
   text?: string
   choices?: string[]
+  /** The client reads what this changes at its start, so the desk restarts it. */
+  restarts?: boolean
   run(value: string): unknown
 }
 

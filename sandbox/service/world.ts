@@ -1,7 +1,23 @@
+import type { Trip } from './tripRecord.ts'
+
+export interface FinishedTrip {
+  trip: Trip
+  /** The body with which the client finished it. */
+  completion: Record<string, unknown>
+  at: Date
+}
+
 /** Everything that the service knows. Tests and the desk change it freely. */
 export function createWorld() {
   return {
     token: 'sandbox-access-token',
+
+    nextServiceId: 58_201,
+    trip: undefined as Trip | undefined,
+    freeServices: [] as Trip[],
+    /** The latest first. */
+    finishedTrips: [] as FinishedTrip[],
+    unreadMessages: 0,
 
     driver: {
       uid: 4021,

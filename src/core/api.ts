@@ -1,3 +1,4 @@
+import type { Position } from '@/platform/types'
 import type { DriverRecord, SettingsRecord } from './records'
 import { helperGet, helperPost, isExactSuccess, isLooseSuccess, toOutcome } from './requests'
 import { useClientStore } from './store'
@@ -30,4 +31,9 @@ export async function changeStatus() {
   if (!answer) return
   const onDuty = isExactSuccess(answer) ? DUTY_STATES.get(answer.status) : undefined
   return { onDuty, msg: asText(answer.msg) }
+}
+
+export async function saveCurrentLocation({ latitude, longitude }: Position) {
+  const { uid } = useClientStore()
+  await helperPost('save-current-location', { latitude, longitude, uid, status: '' })
 }

@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue'
+import { ref } from 'vue'
 
 /** A flag that is on while a task runs. A task started meanwhile is dropped. */
 export function useBusy() {
@@ -14,5 +14,5 @@ export function useBusy() {
     }
   }
 
-  return [readonly(busy), run] as const
+  return [busy, run] as const
 }

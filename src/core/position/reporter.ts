@@ -1,0 +1,44 @@
+import { host } from '@/platform/host'
+import { logFailure } from '@/platform/log'
+import type { Position } from '@/platform/types'
+import { saveCurrentLocation } from '../api'
+import { useClientStore } from '../store'
+import { WATCHER_OPTIONS } from './firstPosition'
+
+const REPORT_INTERVAL_MS = 30_000
+const OPTIONS = { ...WATCHER_OPTIONS, distanceFilter: 0, interval: 20_000, deferTime: 3000 }
+
+let running = false
+let location: Position | undefined
+let lastSentLocation: Position | undefined
+
+function check() {
+  if (!useClientStore().auth.loggedIn) {
+    // Nobody is tracked, and the next driver is reported even if the car has not moved.
+    lastSentLocation = undefined
+    return
+  }
+  const { latitude, longitude } = lastSentLocation ?? {}
+  if (!location || (location.latitude === latitude && location.longitude === longitude)) return
+  lastSentLocation = location
+  void saveCurrentLocation(location)
+}
+
+/** The position reporter. Once started it runs to the end of the process, on every screen. */
+export const AndroidGeolocation = {
+  async startGeolocation() {
+    if (running || !host.backgroundLocation) return
+    running = true
+    try {
+      await host.backgroundLocation.watch(
+        OPTIONS,
+        (position) => (location = position),
+        (error) => logFailure('The reporter has no position', error),
+      )
+      setInterval(check, REPORT_INTERVAL_MS)
+    } catch (error) {
+      running = false
+      logFailure('The reporter did not start', error)
+    }
+  },
+}

@@ -1,0 +1,14 @@
+import { helperGet, isExactSuccess } from '@/core/requests'
+import { useClientStore } from '@/core/store'
+import { asNumber, isRecord } from '@/core/wire'
+import { toTripRecord } from './tripRecord'
+
+/** The driver's open trip, offered or running. The two trip screens ask with `emptyFirst`. */
+export async function getCurrentTrip(form?: { emptyFirst: boolean }) {
+  const answer = await helperGet('current-service-info', { uid: useClientStore().uid }, form)
+  if (!answer) return
+  return {
+    trip: isExactSuccess(answer) && isRecord(answer.data) ? toTripRecord(answer.data) : undefined,
+    freeServiceCount: asNumber(answer.free_service_count),
+  }
+}

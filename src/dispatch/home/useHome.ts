@@ -1,0 +1,92 @@
+import { ref, watchEffect } from 'vue'
+import { useRouter } from 'vue-router'
+import { useBusEvent } from '@/core/eventBus'
+import { notifyServiceEvent } from '@/core/realtime/alert'
+import type { ServiceEvent } from '@/core/realtime/serviceEvent'
+import { useServiceEvents } from '@/core/realtime/useServiceEvents'
+import { loadSettings } from '@/core/settings'
+import { useClientStore } from '@/core/store'
+import { sameId } from '@/core/wire'
+import { toast } from '@/ui/toast'
+import { getCurrentTrip } from '../common/api'
+import { leaveCancelledTrip } from '../common/cancellation'
+import { toTripRecord, type TripRecord } from '../common/tripRecord'
+import { getUnreadCount } from './api'
+import { screenForNewTrip } from './rules'
+
+/** Keeps the open trip and the three counters current, from the server and from its events. */
+export function useHome() {
+  const store = useClientStore()
+  const router = useRouter()
+  const NewService = ref<0 | 1>(0)
+  const FreeServiceCount = ref(0)
+  const message_alert = ref(0)
+  /** The last trip received on this visit, also when it is no longer open. */
+  let NewItem: TripRecord | undefined
+
+  async function lookUpTrip() {
+    const answer = await getCurrentTrip()
+    if (!answer) return
+    FreeServiceCount.value = answer.freeServiceCount
+    NewService.value = answer.trip ? 1 : 0
+    if (!answer.trip) return
+    NewItem = answer.trip
+    toast.success('به روز رسانی سرویس جدید انجام شد')
+  }
+
+  function openTrip() {
+    if (!NewItem) return toast.error('سرویس جدید برای شما وجود ندارد')
+    void router.push({
+      name: NewItem.status === 'waiting_driver' ? 'newService' : 'currentService',
+    })
+  }
+
+  function onServiceEvent({ action, data, driver_id }: ServiceEvent) {
+    if (store.onDuty) notifyServiceEvent(action, router, NewService.value)
+    const mine = sameId(driver_id, store.uid)
+
+    switch (action) {
+      case 'new_message':
+        message_alert.value++
+        break
+      case 'new_service': {
+        NewService.value = 1
+        NewItem = toTripRecord(data)
+        const name = screenForNewTrip(data)
+        if (name) void router.push({ name })
+        break
+      }
+      case 'new_free_service':
+        FreeServiceCount.value++
+        break
+      case 'free_service_status_changed':
+        if (FreeServiceCount.value > 0) FreeServiceCount.value--
+        break
+      case 'complete_service':
+        void router.push('/')
+        toast.success('سرویس به پایان رسید')
+        break
+      case 'cancel_service':
+        if (!mine) break
+        leaveCancelledTrip(router)
+        NewService.value = 0
+        break
+      case 'customer_changed_payement_method':
+        if (mine) toast.success('سرویس به صورت آنلاین پرداخت شد')
+    }
+  }
+
+  watchEffect(() => {
+    store.updateFreeServiceNum(FreeServiceCount.value)
+    store.updateNewServiceNum(NewService.value)
+    store.updateMessageAlertNum(message_alert.value)
+  })
+
+  useBusEvent('refresh-home', lookUpTrip)
+  if (store.uid !== undefined) void loadSettings()
+  void getUnreadCount().then((count) => (message_alert.value = count ?? message_alert.value))
+  void lookUpTrip()
+  useServiceEvents(onServiceEvent, { alert: false })
+
+  return { lookUpTrip, openTrip }
+}
