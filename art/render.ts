@@ -10,6 +10,7 @@ const PICTURES: [source: string, target: string, width: number, height?: number]
   ['art/marker2.svg', 'public/img/marker2.png', 80],
   ['art/marker3.svg', 'public/img/marker3.png', 80],
   ['art/car.svg', 'public/img/car.png', 120],
+  ['art/student.svg', 'src/school/defaultAvatar.png', 128],
 ]
 
 const browser = await chromium.launch(launchOptions())

@@ -6,6 +6,7 @@ import { installGuard } from './core/guard'
 import App from './core/shell/App.vue'
 import { useClientStore } from './core/store'
 import { routes } from './routes'
+import { forgetSchoolOnDriverChange } from './school/keys'
 
 const pinia = createPinia()
 const router = createRouter({
@@ -13,7 +14,9 @@ const router = createRouter({
   routes,
   scrollBehavior: (to, from) => (to.path === from.path ? false : { top: 0 }),
 })
-installGuard(router, useClientStore(pinia))
+const store = useClientStore(pinia)
+installGuard(router, store)
+forgetSchoolOnDriverChange(store)
 
 // Mounting restores the stored login, and is over before the router decides the first route.
 createApp(App).use(router).use(pinia).mount('#app')

@@ -15,10 +15,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/manual/activeMap' },
   { path: '/login', name: 'LoginUser', component: LoginUser },
 
-  guarded('/school-service', 'schoolService', pending),
-  guarded('/service-students', 'serviceStudents', pending),
-  guarded('/student-details', 'studentDetails', pending),
-  guarded('/school-archive', 'schoolArchive', pending),
+  guarded('/school-service', 'schoolService', () => import('./school/SchoolService.vue')),
+  guarded('/service-students', 'serviceStudents', () => import('./school/ServiceStudents.vue')),
+  guarded('/student-details', 'studentDetails', () => import('./school/StudentDetails.vue')),
+  guarded('/school-archive', 'schoolArchive', () => import('./school/SchoolArchive.vue')),
 
   guarded('/manual/:map?', 'IndexUser', () => import('./dispatch/home/IndexUser.vue')),
   guarded('/newservice', 'newService', () => import('./dispatch/offer/NewService.vue')),

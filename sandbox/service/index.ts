@@ -1,13 +1,16 @@
 import { maps } from '../maps/index.ts'
 import { login } from './login.ts'
+import { school } from './school.ts'
 import type { Service } from './service.ts'
 import { trips } from './trips.ts'
 
 /** Adds every part of the service, and gathers the handles by which tests play the other side. */
 export function addParts(service: Service) {
   login(service)
-  const trip = trips(service)
   maps(service)
 
-  return { trips: trip }
+  return {
+    trips: trips(service),
+    school: school(service),
+  }
 }

@@ -3,8 +3,10 @@ export function openAddress(address: string) {
   window.location.href = address
 }
 
+export const dialAddress = (phoneNumber: string) => `tel:${phoneNumber}`
+
 export function dial(phoneNumber: string) {
-  openAddress(`tel:${phoneNumber}`)
+  openAddress(dialAddress(phoneNumber))
 }
 
 export function navigateTo(lat: number | string, lng: number | string) {

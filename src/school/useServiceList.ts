@@ -1,0 +1,43 @@
+import { ref, shallowRef } from 'vue'
+import { useBusy } from '@/core/useBusy'
+import { toast } from '@/ui/toast'
+import { createServices, getServices } from './api'
+import type { SchoolServiceRecord } from './records'
+import { forgetServices, storedServices, storeServices, takeRefresh } from './stored'
+
+export function useServiceList() {
+  const serviceList = shallowRef<SchoolServiceRecord[]>([])
+  // Not `useBusy`: the list that follows new services must be asked for even while one is loading.
+  const serviceLoading = ref(false)
+  let latestRequest = 0
+  const [creatingLoading, whileCreating] = useBusy()
+
+  async function getServiceListHandler() {
+    const request = ++latestRequest
+    serviceLoading.value = true
+    const services = await getServices()
+    if (request !== latestRequest) return
+    serviceLoading.value = false
+    if (services === undefined) return
+    serviceList.value = services ?? []
+    if (services) storeServices(services)
+    else forgetServices()
+  }
+
+  async function createServiceListHandler() {
+    const outcome = await whileCreating(createServices)
+    if (!outcome) return
+    if (outcome.ok) {
+      toast.success(outcome.msg)
+      await getServiceListHandler()
+    } else {
+      toast.error(outcome.msg)
+      forgetServices()
+    }
+  }
+
+  if (takeRefresh()) void getServiceListHandler()
+  else serviceList.value = storedServices()
+
+  return { serviceList, serviceLoading, creatingLoading, createServiceListHandler }
+}
