@@ -52,6 +52,7 @@ export function createApp(page: Page, sandbox: Sandbox) {
     toggle: (name: string) => page.getByRole('switch', { name, exact: true }),
     field: (name: string) => page.getByRole('textbox', { name, exact: true }),
     sheet: (name: string) => page.getByRole('dialog', { name, exact: true }),
+    region: (name: string) => page.getByRole('region', { name, exact: true }),
 
     toast: (text: string, kind: 'success' | 'error' | 'warning') =>
       page.locator(`[data-sonner-toast][data-type=${kind}]`, { hasText: text }).first(),

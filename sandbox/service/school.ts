@@ -99,10 +99,10 @@ export function school({ world, controls, post }: Service) {
   }
 
   // The menu bar asks for the flags only when it appears.
-  const group = 'School service (then Restart the phone)'
+  const group = 'School service'
   controls.push(
-    { group, label: 'Turn on', run: () => offer(1) },
-    { group, label: 'Turn off', run: () => offer(0) },
+    { group, label: 'Turn on', restarts: true, run: () => offer(1) },
+    { group, label: 'Turn off', restarts: true, run: () => offer(0) },
   )
 
   return { offer }

@@ -1,0 +1,203 @@
+import { LONG_TRIP, type Trip } from '../sandbox/service/tripRecord.ts'
+import { expect, test, type App, type Sandbox } from './support/index.ts'
+
+const HOME = '/manual/activeMap'
+const IDS = 'service_id=58201&uid=4021'
+const FARE = 'هزینه توقف (تومان)'
+
+async function openTrip(app: App, sandbox: Sandbox, fields: Partial<Trip> = {}) {
+  const { nickname } = sandbox.trips.assign({ status: 'moving_to_origin', ...fields })
+  await app.open('/currentservice', { phone: true })
+  await expect(app.region('سفر جاری')).toContainText(nickname)
+}
+
+for (const phone of [true, false]) {
+  test(`a whole trip ${phone ? 'on the phone' : 'in a browser'}`, async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await page.context().grantPermissions(phone ? [] : ['geolocation'])
+    await page.context().setGeolocation({ latitude: 35.7219, longitude: 51.4052 })
+    await app.open('/', { phone })
+    await app.toggle('سرویس دهی').click()
+    await expect(app.toggle('سرویس دهی')).toBeChecked()
+    await app.listening()
+
+    sandbox.trips.offer()
+    await expect(page.getByText('85000 تومان')).toBeVisible()
+    await expect.poll(app.sounds).toEqual(['/alarms/service.mp3'])
+    if (phone) {
+      await expect
+        .poll(app.nativeCalls('LocalNotifications.schedule'))
+        .toMatchObject([{ notifications: [{ id: 1, title: 'سرویس جدید' }] }])
+    }
+
+    await app.button('قبول سفر').click()
+    await app.button('رسیدن').click()
+    await app.button('پذیرش').click()
+    await expect(app.toast('سرویس آغاز گردید', 'success')).toBeVisible()
+    await app.button('پایان').click()
+    await app.field('توقف به دقیقه').fill('7')
+    await expect(app.field(FARE)).toHaveValue('87100')
+    for (const extra of ['اضافه بار', 'رفت و برگشت', 'کولر']) await app.toggle(extra).click()
+    await expect(app.field(FARE)).toHaveValue('153150')
+    await app.button('پایان سرویس').click()
+    await expect(app.toast('سفر با موفقیت به پایان رسید', 'success')).toBeVisible()
+    await app.expectPath(HOME)
+
+    expect(app.bodies('determine-service-status')()).toEqual([
+      '{"service_id":58201,"status":"accept","station_id":12,"uid":4021}',
+    ])
+    expect(new Set(app.queries('current-service-info')())).toEqual(
+      new Set(['uid=4021', '&uid=4021']),
+    )
+    expect(app.queries('arrive-origin')()).toEqual([IDS])
+    expect(app.queries('start-service')()).toEqual([`${IDS}&latitude=35.7219&longitude=51.4052`])
+    expect(app.bodies('complete-service2')()).toEqual([
+      '{"lat":35.7219,"lng":51.4052,"service_id":58201,"uid":4021,"HasCargo":true,"ExchangeBTN":true,' +
+        '"TotalAmount":153150,"StopMinutes":"7","stop_price":2100,' +
+        '"HasService":false,"HasDisposal":false,"HasAc":true}',
+    ])
+    await app.listening()
+  })
+}
+
+test('a finish sends the amount as it came, and never a stale fare', async ({ app, sandbox }) => {
+  await openTrip(app, sandbox, { status: 'moving' })
+  sandbox.answer('complete-service2', { result: '0', msg: 'مبلغ تایید نشد' })
+  await app.button('پایان').click()
+  await app.button('پایان سرویس').click()
+  await expect(app.toast('مبلغ تایید نشد', 'error')).toBeVisible()
+
+  // With the clock stopped, the delay after the switch cannot run out before the finish.
+  await app.pauseClock()
+  await app.toggle('اضافه بار').click()
+  await app.button('پایان سرویس').click()
+  await expect
+    .poll(() => sandbox.requests('complete-service2').map(({ body }) => body))
+    .toMatchObject([
+      { TotalAmount: '85000', StopMinutes: 0, stop_price: 0, HasCargo: false },
+      { TotalAmount: 100_000, HasCargo: true },
+    ])
+})
+
+test('a step that fails can be taken again', async ({ app, sandbox }) => {
+  await openTrip(app, sandbox)
+  sandbox.drop('arrive-origin')
+  await app.button('رسیدن').click()
+  await expect.poll(app.queries('arrive-origin')).toHaveLength(1)
+  sandbox.restore('arrive-origin')
+  await app.button('رسیدن').click()
+
+  await app.setPhone({ gps: 'failing' })
+  await app.button('پذیرش').click()
+  await expect(app.toast('لطفا دسترسی به لوکیشن را فعال کنید', 'error')).toBeVisible()
+  expect(sandbox.requests('start-service')).toEqual([])
+  await app.setPhone({ gps: 'working' })
+  await app.button('پذیرش').click()
+  await expect(app.button('پایان')).toBeVisible()
+})
+
+test('the driver cancels with a reason, which a refusal keeps', async ({ app, sandbox }) => {
+  await openTrip(app, sandbox)
+  sandbox.answer('cancel-service', { result: '0', msg: 'لغو ممکن نیست' })
+  await app.button('لغو سرویس').click()
+  await app.field('دلیل رد سرویس').fill('دیر شد')
+  await app.button('خرابی خودرو').click()
+  await app.button('لغو سفر').click()
+  await expect(app.toast('لغو ممکن نیست', 'error')).toBeVisible()
+  await expect(app.sheet('لغو سرویس')).toBeHidden()
+
+  sandbox.restore('cancel-service')
+  await app.button('لغو سرویس').click()
+  await app.button('لغو سفر').click()
+  await expect(app.toast('لغو سرویس انجام شد', 'error')).toBeVisible()
+  await app.expectPath(HOME)
+  expect(app.queries('cancel-service')()[1]).toBe(
+    `&${IDS}&description=${encodeURIComponent('خرابی خودرو')}`,
+  )
+})
+
+test('a cancellation from the other side leads home, also under a sheet', async ({
+  app,
+  sandbox,
+}) => {
+  await openTrip(app, sandbox)
+  await app.button('جزئیات').click()
+  await app.listening()
+  sandbox.trips.cancel()
+  await expect(app.toast('سرویس کنسل شد', 'error')).toBeVisible()
+  await expect.poll(app.sounds).toEqual(['/alarms/cancel.mp3'])
+  await app.link('بیشتر').click()
+  await app.expectPath('/manual')
+})
+
+test('a trip that arrives late still gets its markers and its poll', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  sandbox.trips.assign({ status: 'moving' })
+  const release = sandbox.hold('current-service-info')
+  await app.open('/currentservice', { phone: true })
+  await app.button('تماس').click()
+  await page.clock.runFor(2000)
+  expect(await app.handoffs()).toEqual([])
+
+  release()
+  await expect(app.region('نقشه').getByRole('img', { name: 'مبدا' })).toBeInViewport()
+  sandbox.trips.cancel({ announce: false, by: 'cancel_operator' })
+  await page.clock.runFor(5000)
+  await app.expectPath(HOME)
+  expect(app.queries('service-status')()[0]).toBe('id=58201')
+  expect(await app.sounds()).toEqual(['/alarms/cancel.mp3'])
+})
+
+test('details, navigation and a plain call', async ({ app, sandbox }) => {
+  await openTrip(app, sandbox, LONG_TRIP)
+  await app.button('جزئیات').click()
+  await expect(app.sheet('جزئیات').getByRole('listitem')).toHaveText([
+    '18 کیلومتر',
+    '0 الی 45 دقیقه',
+    'رفت و برگشت',
+    'خدماتی',
+    'اضافه بار',
+    'کولر',
+  ])
+  await app.button('بستن').click()
+
+  await app.button('مسیریابی').click()
+  await app.button('مسیریابی تا مقصد دوم').click()
+  await app.button('بستن').click()
+  await app.button('تماس').click()
+  await expect.poll(app.handoffs).toEqual(['geo:35.8065,51.4289', 'tel:09351112233'])
+})
+
+test('a secure call dials only when the service fails it and the driver still waits', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  sandbox.world.settings.secure_call = 'enable'
+  await openTrip(app, sandbox)
+  const overlay = page.getByRole('alertdialog')
+  await app.button('تماس').click()
+  await expect(overlay).toContainText('تماس امن برقرار شد لطفا منتظر بمانید')
+  expect(app.queries('secure-call')()).toEqual(['&uid=4021&caller=09351112233&callee=09121234567'])
+  await page.clock.runFor(3000)
+  await expect(overlay).toBeHidden()
+
+  sandbox.answer('secure-call', { Response: 'Error' })
+  const release = sandbox.hold('secure-call')
+  await app.button('تماس').click()
+  await expect(overlay).toContainText('در حال برقراری تماس امن…')
+  await app.button('انصراف').click()
+  release()
+  await expect(overlay).toBeHidden()
+
+  await app.button('تماس').click()
+  await expect(overlay).toBeVisible()
+  await expect(overlay).toBeHidden()
+  expect(await app.handoffs()).toEqual(['tel:09351112233'])
+})
