@@ -54,12 +54,19 @@ export const phoneHost: Host = {
 
   backgroundLocation: {
     async watch(options, onPosition, onError) {
+      // The bridge keeps a callback for good, which must not keep a closed screen alive with it.
+      const listeners: { onPosition?: typeof onPosition; onError?: typeof onError } = {
+        onPosition,
+        onError,
+      }
       const id = await BackgroundGeolocation.addWatcher(options, (location, error) => {
-        if (location) onPosition({ latitude: location.latitude, longitude: location.longitude })
-        else onError(error)
+        if (!location) return listeners.onError?.(error)
+        listeners.onPosition?.({ latitude: location.latitude, longitude: location.longitude })
       })
-      return () =>
+      return () => {
+        listeners.onPosition = listeners.onError = undefined
         unawaited('A watcher was not removed', BackgroundGeolocation.removeWatcher({ id }))
+      }
     },
   },
 
