@@ -1,6 +1,6 @@
+import { browserRecorder } from './browserRecorder'
 import { foregroundLocation } from './foregroundLocation'
 import { unawaited } from './log'
-import { recorder } from './recorder'
 import type { Host, LocalNotification } from './types'
 
 async function show({ id, title, body }: LocalNotification) {
@@ -31,5 +31,5 @@ export const browserHost: Host = {
     },
   },
 
-  recorder,
+  recorder: browserRecorder,
 }

@@ -1,8 +1,20 @@
 import type { Recorder } from './types'
 
+const SLICE_LENGTH = 512
+
 const load = () => import('capacitor-voice-recorder')
 
-/** The plugin records natively on the phone, and from the microphone in a browser. */
+export function base64ToBlob(text: string, type: string) {
+  const bytes = atob(text)
+  const slices = []
+  for (let start = 0; start < bytes.length; start += SLICE_LENGTH) {
+    const slice = bytes.slice(start, start + SLICE_LENGTH)
+    slices.push(Uint8Array.from(slice, (byte) => byte.charCodeAt(0)))
+  }
+  return new Blob(slices, { type })
+}
+
+/** The phone's own recorder. */
 export const recorder: Recorder = {
   async requestPermission() {
     const { VoiceRecorder } = await load()
@@ -16,7 +28,7 @@ export const recorder: Recorder = {
 
   async stop() {
     const { VoiceRecorder } = await load()
-    const { recordDataBase64: base64, mimeType } = (await VoiceRecorder.stopRecording()).value
-    return base64 ? { base64, mimeType } : undefined
+    const { recordDataBase64, mimeType } = (await VoiceRecorder.stopRecording()).value
+    return recordDataBase64 ? base64ToBlob(recordDataBase64, mimeType) : undefined
   },
 }

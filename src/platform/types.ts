@@ -90,7 +90,7 @@ export interface Recorder {
   requestPermission(): Promise<boolean>
   start(): Promise<void>
   /** Nothing when no sound was captured. */
-  stop(): Promise<{ base64: string; mimeType: string } | undefined>
+  stop(): Promise<Blob | undefined>
 }
 
 /** Everything that the device supplies. What a browser lacks is optional. */
