@@ -28,7 +28,7 @@ export const routes: RouteRecordRaw[] = [
 
   guarded('/manualservice', 'manualService', pending),
 
-  guarded('/message', 'MessageUser', pending),
+  guarded('/message', 'MessageUser', () => import('./account/support/MessageUser.vue')),
 
   guarded('/profile', 'ProfileUser', pending),
   guarded('/gift', 'GiftUser', pending),

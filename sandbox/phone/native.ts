@@ -16,12 +16,14 @@ const state: PhoneState = {
   locationOn: true,
   locationPermission: 'granted',
   notificationPermission: 'granted',
+  microphone: 'working',
   missing: [],
   ...(window.sandboxPhoneSetup ?? window.parent.sandboxPhoneSetup),
 }
 
 const listeners: Message[] = []
 const watchers = new Map<string, Message>()
+let endRecording: (() => Promise<Blob>) | undefined
 const nothing = () => undefined
 
 /** These keep their callback and answer it many times; every other method answers once. */
@@ -32,6 +34,24 @@ const plugins: Record<string, Record<string, Method>> = {
   SplashScreen: { hide: nothing },
   KeepAwake: { keepAwake: nothing, allowSleep: nothing },
   NativeSettings: { openAndroid: () => void (state.locationOn = true) },
+
+  VoiceRecorder: {
+    requestAudioRecordingPermission: () => ({ value: state.microphone !== 'denied' }),
+    async startRecording() {
+      if (state.microphone === 'busy') throw { message: 'MICROPHONE_BEING_USED' }
+      if (endRecording) throw { message: 'ALREADY_RECORDING' }
+      endRecording = await recordMicrophone().catch(() => sampleClip)
+      return { value: true }
+    },
+    async stopRecording() {
+      if (!endRecording) throw { message: 'RECORDING_HAS_NOT_STARTED' }
+      const ending = endRecording()
+      endRecording = undefined
+      const clip = await ending
+      const recordDataBase64 = state.microphone === 'silent' ? '' : await toBase64(clip)
+      return { value: { recordDataBase64, mimeType: clip.type } }
+    },
+  },
 
   Geolocation: {
     checkPermissions() {
@@ -64,6 +84,28 @@ function deliverPosition(watcher: Message) {
   const works = state.gps === 'working' && state.locationOn && state.locationPermission !== 'denied'
   const error = { code: 'NOT_AUTHORIZED', message: 'No location' }
   reply(watcher, works ? { success: true, data: { ...state.position } } : { success: false, error })
+}
+
+async function recordMicrophone() {
+  const recorder = new MediaRecorder(await navigator.mediaDevices.getUserMedia({ audio: true }))
+  recorder.start()
+  return () =>
+    new Promise<Blob>((resolve) => {
+      recorder.ondataavailable = ({ data }) => resolve(data)
+      recorder.stop()
+      recorder.stream.getTracks().forEach((track) => track.stop())
+    })
+}
+
+/** What a desk without a microphone records. */
+async function sampleClip() {
+  return (await fetch('/sandbox/clips/0')).blob()
+}
+
+/** In lines of 76 characters, as Android writes it. */
+async function toBase64(clip: Blob) {
+  const bytes = Array.from(new Uint8Array(await clip.arrayBuffer()), (n) => String.fromCharCode(n))
+  return btoa(bytes.join('')).replace(/.{76}/g, '$&\n')
 }
 
 function record(name: string, options: NativeCall['options']) {

@@ -6,6 +6,8 @@ export interface PhoneState {
   locationOn: boolean
   locationPermission: 'granted' | 'denied' | 'prompt'
   notificationPermission: 'granted' | 'denied'
+  /** With "silent", a recording holds no sound; with "busy", none starts. */
+  microphone: 'working' | 'denied' | 'busy' | 'silent'
   /** Calls that the host does not have, each as "Plugin.method". */
   missing: string[]
 }

@@ -1,4 +1,5 @@
 import { maps } from '../maps/index.ts'
+import { chats } from './chats.ts'
 import { login } from './login.ts'
 import { school } from './school.ts'
 import type { Service } from './service.ts'
@@ -11,6 +12,7 @@ export function addParts(service: Service) {
 
   return {
     trips: trips(service),
+    chats: chats(service),
     school: school(service),
   }
 }

@@ -1,0 +1,47 @@
+import { onScopeDispose, ref, shallowRef } from 'vue'
+import type { ChatMessage, Conversation } from './api'
+import { useRecorder } from './useRecorder'
+
+/** Loads the conversation at once, and anew after each message that the server accepts. */
+export function useChat(conversation: Conversation) {
+  const MessagesList = shallowRef<ChatMessage[]>([])
+  const message = ref('')
+  const loading = ref(true)
+  let closed = false
+  onScopeDispose(() => (closed = true))
+
+  /** Leaves the shown messages in place until others have come. */
+  async function refresh() {
+    const list = await conversation.load()
+    loading.value = false
+    if (list) MessagesList.value = list
+  }
+
+  function ReloadPage() {
+    MessagesList.value = []
+    void refresh()
+  }
+
+  async function deliver(sending: Promise<boolean>) {
+    loading.value = true
+    const accepted = await sending
+    loading.value = false
+    if (accepted && !closed) ReloadPage()
+    return accepted
+  }
+
+  /** A text that is not accepted stays in the composer, and so does one typed meanwhile. */
+  async function sendText(text: string) {
+    if (loading.value) return
+    message.value = text
+    const accepted = await deliver(conversation.sendText(text))
+    if (accepted && message.value === text) message.value = ''
+  }
+
+  const recorder = useRecorder((clip) => deliver(conversation.sendVoice(clip)))
+  ReloadPage()
+
+  return { MessagesList, message, loading, recorder, refresh, sendText }
+}
+
+export type Chat = ReturnType<typeof useChat>
