@@ -8,7 +8,7 @@ import { PushNotifications } from '@capacitor/push-notifications'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { foregroundLocation } from './foregroundLocation'
 import { unawaited } from './log'
-import { recorder } from './recorder'
+import { phoneRecorder } from './phoneRecorder'
 import type { Host } from './types'
 
 const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation')
@@ -103,5 +103,5 @@ export const phoneHost: Host = {
       ),
   },
 
-  recorder,
+  recorder: phoneRecorder,
 }

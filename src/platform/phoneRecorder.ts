@@ -14,8 +14,7 @@ export function base64ToBlob(text: string, type: string) {
   return new Blob(slices, { type })
 }
 
-/** The phone's own recorder. */
-export const recorder: Recorder = {
+export const phoneRecorder: Recorder = {
   async requestPermission() {
     const { VoiceRecorder } = await load()
     return (await VoiceRecorder.requestAudioRecordingPermission()).value
