@@ -16,6 +16,10 @@ const MAP_ENGINES = {
   regex: '^(leaflet|maplibre-gl|@maplibre/|@mapbox/|@neshan-maps-platform/)',
   message: 'Only dispatch/map/ knows a map library.',
 }
+const NEEDS_A_PAGE = {
+  regex: '^(@/|\\.\\./)(?!(core/config|core/wire|platform/log)$)',
+  message: 'A worker has no page: it shares only the settings, the wire readers and the log.',
+}
 
 /** Forbids the patterns in static and in dynamic imports. */
 const forbid = (files, patterns) => ({
@@ -68,5 +72,5 @@ export default ts.config(
   layer('core', ['ui', 'platform']),
   layer('ui', []),
   layer('platform', [], [MAP_ENGINES]),
-  layer('workers', []),
+  forbid(['src/workers/**'], [NEEDS_A_PAGE, SANDBOX, CAPACITOR, MAP_ENGINES]),
 )

@@ -5,6 +5,10 @@ import { launchOptions } from '../scripts/chromium.js'
 
 const PICTURES: [source: string, target: string, width: number, height?: number][] = [
   ['public/img/logo.svg', 'sandbox/service/logo.png', 192],
+  ['public/img/logo.svg', 'public/icon.png', 192],
+  ['public/img/logo.svg', 'public/img/icon.png', 512],
+  ['art/icon-maskable.svg', 'public/img/icon-maskable.png', 512],
+  ['art/badge.svg', 'public/badge.png', 96],
   ['art/notfound.svg', 'public/img/notfound.png', 640, 560],
   ['art/marker1.svg', 'public/img/marker1.png', 80],
   ['art/marker2.svg', 'public/img/marker2.png', 80],

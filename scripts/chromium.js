@@ -15,6 +15,7 @@ export function findChromium() {
 export function launchOptions() {
   return {
     executablePath: findChromium(),
+    channel: 'chromium', // not the headless shell, which has no notifications
     args: [
       '--enable-unsafe-swiftshader', // WebGL without a GPU, for the vector map
       '--use-fake-device-for-media-stream',

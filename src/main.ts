@@ -5,6 +5,7 @@ import { createRouter, createWebHistory } from 'vue-router'
 import { installGuard } from './core/guard'
 import App from './core/shell/App.vue'
 import { useClientStore } from './core/store'
+import { registerOfflineCache } from './platform/workers'
 import { routes } from './routes'
 import { forgetSchoolOnDriverChange } from './school/keys'
 
@@ -17,6 +18,7 @@ const router = createRouter({
 const store = useClientStore(pinia)
 installGuard(router, store)
 forgetSchoolOnDriverChange(store)
+registerOfflineCache()
 
 // Mounting restores the stored login, and is over before the router decides the first route.
 createApp(App).use(router).use(pinia).mount('#app')

@@ -36,10 +36,17 @@ function moveCar() {
   phone().moveTo(latitude + 0.0006, longitude + 0.0004)
 }
 
+function sendPush() {
+  const data = { type: 'new_ride', ride_id: '1' }
+  phone().emit('PushNotifications', 'pushNotificationReceived', { data })
+  show('A push arrives. With the client in front, it only sounds.')
+}
+
 const phoneControls: Control[] = Object.entries({
   'Press back': () => phone().pressBack(),
   'Move the car': moveCar,
   'Open a deep link': () => phone().emit('App', 'appUrlOpen', { url: 'velmora://open?ride_id=1' }),
+  'Send a push': sendPush,
   'Lose or regain the network': () => setOnline(!client().navigator.onLine),
   Restart: () => restart(),
   'Restart with location off': () => restart({ locationOn: false }),

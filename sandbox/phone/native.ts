@@ -17,6 +17,7 @@ const state: PhoneState = {
   locationPermission: 'granted',
   notificationPermission: 'granted',
   microphone: 'working',
+  pushToken: 'sandbox-push-token',
   missing: [],
   ...(window.sandboxPhoneSetup ?? window.parent.sandboxPhoneSetup),
 }
@@ -25,6 +26,8 @@ const listeners: Message[] = []
 const watchers = new Map<string, Message>()
 let endRecording: (() => Promise<Blob>) | undefined
 const nothing = () => undefined
+/** Events that wait for their first listener, each under "Plugin.event". */
+const retained = new Map<string, unknown>()
 
 /** These keep their callback and answer it many times; every other method answers once. */
 const STREAMS = ['addListener', 'addWatcher']
@@ -70,9 +73,32 @@ const plugins: Record<string, Record<string, Method>> = {
   },
 
   LocalNotifications: {
-    requestPermissions: () => ({ display: state.notificationPermission }),
+    requestPermissions: () => ({ display: askForNotifications() }),
     schedule: nothing,
   },
+
+  PushNotifications: {
+    createChannel: nothing,
+    checkPermissions: () => ({ receive: state.notificationPermission }),
+    requestPermissions: () => ({ receive: askForNotifications() }),
+    register() {
+      if (state.pushToken)
+        retained.set('PushNotifications.registration', { value: state.pushToken })
+      else retained.set('PushNotifications.registrationError', { error: 'SERVICE_NOT_AVAILABLE' })
+    },
+  },
+}
+
+function askForNotifications() {
+  if (state.notificationPermission === 'prompt') state.notificationPermission = 'granted'
+  return state.notificationPermission
+}
+
+function addListener(listener: Message) {
+  listeners.push(listener)
+  const event = `${listener.pluginId}.${listener.options.eventName}`
+  const data = retained.get(event)
+  if (retained.delete(event)) reply(listener, { success: true, data })
 }
 
 function reply({ callbackId }: Message, result: object) {
@@ -115,7 +141,7 @@ function record(name: string, options: NativeCall['options']) {
 
 async function receive(message: Message) {
   const { pluginId, methodName, options } = message
-  if (methodName === 'addListener') return void listeners.push(message)
+  if (methodName === 'addListener') return addListener(message)
   record(`${pluginId}.${methodName}`, options)
   try {
     const data = await plugins[pluginId]?.[methodName]?.(options, message)

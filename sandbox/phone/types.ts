@@ -5,9 +5,11 @@ export interface PhoneState {
   gps: 'working' | 'failing' | 'silent'
   locationOn: boolean
   locationPermission: 'granted' | 'denied' | 'prompt'
-  notificationPermission: 'granted' | 'denied'
   /** With "silent", a recording holds no sound; with "busy", none starts. */
   microphone: 'working' | 'denied' | 'busy' | 'silent'
+  notificationPermission: 'granted' | 'denied' | 'prompt'
+  /** Without one, the push service refuses the registration. */
+  pushToken: string
   /** Calls that the host does not have, each as "Plugin.method". */
   missing: string[]
 }

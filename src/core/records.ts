@@ -44,3 +44,9 @@ export type DriverRecord = Untrusted<{
   driver_has_school_service: 0 | 1
   branch_has_school_service: 0 | 1
 }>
+
+/** The data of a push message to the phone. The type "new_ride" marks a trip offer. */
+export interface RidePushData {
+  type?: unknown
+  ride_id?: unknown
+}

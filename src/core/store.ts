@@ -2,8 +2,23 @@ import { defineStore } from 'pinia'
 import { bridge } from '@/platform/bridge'
 import { storage } from '@/platform/storage'
 import { config } from './config'
-import type { DriverRecord, SettingsRecord } from './records'
+import type { DriverRecord, RidePushData, SettingsRecord } from './records'
 import { asScalar, asText, isOne, isRecord } from './wire'
+
+interface RidePushActions {
+  showIncomingRideModal(data: RidePushData): void
+  acceptRideRequest(ride: { rideId: unknown }): void
+  rejectRideRequest(rideId: unknown): void
+  navigateToRideDetails(data: RidePushData): void
+}
+
+/** Without effect on purpose: an offer arrives in real time and is decided on its own screen. */
+const ridePushActions: RidePushActions = {
+  showIncomingRideModal() {},
+  acceptRideRequest() {},
+  rejectRideRequest() {},
+  navigateToRideDetails() {},
+}
 
 /** The state that outlives a screen. */
 export const useClientStore = defineStore('ClientStore', {
@@ -30,6 +45,8 @@ export const useClientStore = defineStore('ClientStore', {
   },
 
   actions: {
+    ...ridePushActions,
+
     setToken(token: string) {
       this._token = token
       storage.setJson('_token', token)

@@ -2,6 +2,10 @@ import { browserRecorder } from './browserRecorder'
 import { foregroundLocation } from './foregroundLocation'
 import { unawaited } from './log'
 import type { Host, LocalNotification } from './types'
+import { hasWorkers, startWorker } from './workers'
+
+const requestPermission = async () =>
+  'Notification' in window && (await Notification.requestPermission()) === 'granted'
 
 async function show({ id, title, body }: LocalNotification) {
   const options = { body, tag: String(id), renotify: true, dir: 'rtl' as const }
@@ -22,13 +26,22 @@ export const browserHost: Host = {
   foregroundLocation,
 
   notifications: {
-    requestPermission: async () =>
-      'Notification' in window && (await Notification.requestPermission()) === 'granted',
+    requestPermission,
 
     async schedule(notification) {
       const delay = notification.at.getTime() - Date.now()
       setTimeout(() => unawaited('A notification was not shown', show(notification)), delay)
     },
+  },
+
+  async subscribeToWebPush(applicationServerKey) {
+    if (!(await requestPermission()) || !hasWorkers || !('PushManager' in window)) return
+    const { pushManager } = await startWorker('/service-push.js')
+    const subscription = await pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey,
+    })
+    return JSON.stringify(subscription)
   },
 
   recorder: browserRecorder,

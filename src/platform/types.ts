@@ -103,5 +103,7 @@ export interface Host {
   foregroundLocation?: ForegroundLocation
   notifications: Notifications
   push?: NativePush
+  /** A browser's way to push. Answers the subscription as JSON text, or nothing if not allowed. */
+  subscribeToWebPush?(applicationServerKey: string): Promise<string | undefined>
   recorder: Recorder
 }
