@@ -52,6 +52,7 @@ const offlineCache = () =>
     includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'iife',
+      // The worker is told of every file, and itself leaves the map engines for their first use.
       globPatterns: ['**/*'],
       // The browser fetches the workers and the large icons itself; the plugin adds the manifest.
       globIgnores: [...PLAIN_WORKERS.map((name) => `${name}.js`), '*.webmanifest', 'img/icon*'],

@@ -76,6 +76,35 @@ test('once loaded, it starts and sounds without a network', async ({
   await expect(page.goto(`${sandbox.browserUrl}/sandbox/desk`)).rejects.toThrow('net::ERR')
 })
 
+for (const [mapType, engines] of Object.entries({
+  neshan: ['neshan'],
+  leaflet: ['raster'],
+  mapir: ['raster', 'vector'],
+})) {
+  test(`with ${mapType}, only its own map engine is fetched and kept`, async ({
+    app,
+    page,
+    context,
+    sandbox,
+  }) => {
+    // The context sees the worker's requests as well as the page's.
+    const fetched = new Set<string>()
+    context.on('request', (request) => fetched.add(new URL(request.url()).pathname))
+    const enginesIn = (paths: Iterable<string>) =>
+      [...paths].flatMap((path) => /(neshan|raster|vector)-.*\.js$/.exec(path)?.[1] ?? []).sort()
+
+    sandbox.world.settings.map_type = mapType
+    await app.open('/gift')
+    await untilCached(page)
+    expect(fetched).toContain('/alarms/pay.mp3')
+    expect([...fetched].filter((path) => /(neshan|raster|vector|rtl)-/.test(path))).toEqual([])
+
+    await app.go('/')
+    await expect.poll(async () => enginesIn(await cachedPaths(page)())).toEqual(engines)
+    expect(enginesIn(fetched)).toEqual(engines)
+  })
+}
+
 test('a start does not wait for a server that stalls', async ({ app, page, context, sandbox }) => {
   await app.open('/', { loggedIn: false })
   await untilCached(page)
