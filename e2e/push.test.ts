@@ -63,12 +63,15 @@ test.describe('in a browser', () => {
 
   /** No push service is within reach. Like the real call, this one needs an active worker. */
   function standInForPushService() {
-    PushManager.prototype.subscribe = async function (options) {
-      const registrations = await navigator.serviceWorker.getRegistrations()
-      const worker = registrations.find(({ pushManager }) => pushManager === this)?.active
-      if (!worker) throw new Error('No active worker')
-      return { endpoint: new URL(worker.scriptURL).pathname, ...options } as PushSubscription
-    }
+    Object.defineProperty(ServiceWorkerRegistration.prototype, 'pushManager', {
+      get(this: ServiceWorkerRegistration) {
+        const subscribe = async (options: object) => {
+          if (!this.active) throw new Error('No active worker')
+          return { endpoint: new URL(this.active.scriptURL).pathname, ...options }
+        }
+        return { subscribe }
+      },
+    })
   }
 
   /** Delivers as the push service would, and takes the notification that comes of it. */
