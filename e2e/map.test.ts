@@ -67,6 +67,7 @@ for (const [provider, files] of Object.entries(ENGINE_FILES)) {
     await app.expectPath('/newservice')
     await expect.poll(() => markersOnShow(page)).toEqual(['origin'])
     await app.button('قبول سفر').click()
+    await app.expectPath('/currentservice')
     await expect.poll(() => markersOnShow(page)).toEqual(['origin', 'destination', 'second'])
     expect([...engines].filter(Boolean).sort()).toEqual(files)
   })
