@@ -24,7 +24,7 @@ export const routes: RouteRecordRaw[] = [
   guarded('/newservice', 'newService', () => import('./dispatch/offer/NewService.vue')),
   guarded('/currentservice', 'currentService', () => import('./dispatch/trip/CurrentService.vue')),
 
-  guarded('/station', 'stationUser', pending),
+  guarded('/station', 'stationUser', () => import('./dispatch/stations/StationUser.vue')),
 
   guarded('/manualservice', 'manualService', pending),
 

@@ -1,8 +1,10 @@
 import { maps } from '../maps/index.ts'
 import { chats } from './chats.ts'
+import { freeServices } from './free.ts'
 import { login } from './login.ts'
 import { school } from './school.ts'
 import type { Service } from './service.ts'
+import { stations } from './stations.ts'
 import { trips } from './trips.ts'
 
 /** Adds every part of the service, and gathers the handles by which tests play the other side. */
@@ -13,6 +15,8 @@ export function addParts(service: Service) {
   return {
     trips: trips(service),
     chats: chats(service),
+    free: freeServices(service),
+    stations: stations(service),
     school: school(service),
   }
 }

@@ -39,6 +39,8 @@ export const PLAIN_TRIP = {
 
 export type Trip = typeof PLAIN_TRIP & { service_id: number }
 
+export type FreeService = Trip & { service_time: string; car_type: string }
+
 /** A trip with everything that one can carry. */
 export const LONG_TRIP: Partial<Trip> = {
   nickname: 'حسین مرادی',

@@ -1,4 +1,4 @@
-import type { Trip } from './tripRecord.ts'
+import type { FreeService, Trip } from './tripRecord.ts'
 
 export interface FinishedTrip {
   trip: Trip
@@ -14,7 +14,7 @@ export function createWorld() {
 
     nextServiceId: 58_201,
     trip: undefined as Trip | undefined,
-    freeServices: [] as Trip[],
+    freeServices: [] as FreeService[],
     /** The latest first. */
     finishedTrips: [] as FinishedTrip[],
     unreadMessages: 0,

@@ -11,23 +11,33 @@ import { toast } from '@/ui/toast'
 import { getCurrentTrip } from '../common/api'
 import { leaveCancelledTrip } from '../common/cancellation'
 import { toTripRecord, type TripRecord } from '../common/tripRecord'
+import { useFreeServices } from '../free/useFreeServices'
+import { useFreeSheet } from '../free/useFreeSheet'
+import { useStationQueue } from '../stations/useStationQueue'
 import { getUnreadCount } from './api'
 import { screenForNewTrip } from './rules'
 
-/** Keeps the open trip and the three counters current, from the server and from its events. */
+/** Keeps the open trip, the free services, the queue and the counters current. */
 export function useHome() {
   const store = useClientStore()
   const router = useRouter()
   const NewService = ref<0 | 1>(0)
-  const FreeServiceCount = ref(0)
   const message_alert = ref(0)
   /** The last trip received on this visit, also when it is no longer open. */
   let NewItem: TripRecord | undefined
+  const queue = useStationQueue()
+  const free = useFreeServices()
+  const freeSheet = useFreeSheet(free.FreeServices, {
+    isAvailable: () => store.onDuty && NewService.value === 0,
+    reload: lookUpTrip,
+  })
 
   async function lookUpTrip() {
-    const answer = await getCurrentTrip()
+    const asked = getCurrentTrip()
+    void free.GetFreeService()
+    const answer = await asked
     if (!answer) return
-    FreeServiceCount.value = answer.freeServiceCount
+    free.FreeServiceCount.value = answer.freeServiceCount
     NewService.value = answer.trip ? 1 : 0
     if (!answer.trip) return
     NewItem = answer.trip
@@ -57,10 +67,11 @@ export function useHome() {
         break
       }
       case 'new_free_service':
-        FreeServiceCount.value++
+        free.add(data)
+        freeSheet.announceArrival()
         break
       case 'free_service_status_changed':
-        if (FreeServiceCount.value > 0) FreeServiceCount.value--
+        free.remove(data)
         break
       case 'complete_service':
         void router.push('/')
@@ -77,7 +88,7 @@ export function useHome() {
   }
 
   watchEffect(() => {
-    store.updateFreeServiceNum(FreeServiceCount.value)
+    store.updateFreeServiceNum(free.FreeServiceCount.value)
     store.updateNewServiceNum(NewService.value)
     store.updateMessageAlertNum(message_alert.value)
   })
@@ -85,8 +96,11 @@ export function useHome() {
   useBusEvent('refresh-home', lookUpTrip)
   if (store.uid !== undefined) void loadSettings()
   void getUnreadCount().then((count) => (message_alert.value = count ?? message_alert.value))
+  void queue.readTurn()
   void lookUpTrip()
+  void queue.CheckMyTurn()
   useServiceEvents(onServiceEvent, { alert: false })
+  void free.GetFreeService()
 
-  return { lookUpTrip, openTrip }
+  return { lookUpTrip, openTrip, freeSheet, queue }
 }
