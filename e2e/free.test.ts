@@ -243,3 +243,21 @@ test('an offer takes over from the sheet and its question', async ({ app, page, 
   await expect(page.locator('body')).not.toHaveCSS('overflow', 'hidden')
   expect(pages(sandbox)()).toEqual([1, 2])
 })
+
+test('the Neshan map, which opens on another city, flies all the way to the markers', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  sandbox.world.settings.map_type = 'neshan'
+  await openWith(app, page, sandbox, [{}])
+  await tile(page).click()
+
+  // Without its server the SDK paints nothing but the markers.
+  const isPainted = (canvas: HTMLCanvasElement) =>
+    canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data.some(Boolean)
+  await expect
+    .poll(() => sheet(app).locator('.ol-layer canvas').last().evaluate(isPainted))
+    .toBe(true)
+})

@@ -19,9 +19,34 @@ const MARKER_LAYER_Z = 1000
 
 const project = ({ lat, lng }: Point) => fromLonLat([lng, lat])
 
+/** The SDK sets the zoom limits a moment after a map is made, which would end a move half-way. */
+class SteadyView extends View {
+  private lastMove?: () => void
+
+  startMove(move: () => void) {
+    this.cancelAnimations()
+    this.lastMove = move
+    move()
+  }
+
+  override setMaxZoom(zoom: number) {
+    this.keepMoving(() => super.setMaxZoom(zoom))
+  }
+
+  override setMinZoom(zoom: number) {
+    this.keepMoving(() => super.setMinZoom(zoom))
+  }
+
+  private keepMoving(change: () => void) {
+    const interrupted = this.getAnimating() ? this.lastMove : undefined
+    change()
+    interrupted?.()
+  }
+}
+
 export function createView(options: ViewOptions): MapView {
   const { centre, zoom, marker } = options.host.neshan
-  const view = new View({ center: project(centre), zoom })
+  const view = new SteadyView({ center: project(centre), zoom })
   const map = new NeshanMap({
     target: options.container,
     key: options.provider.mapKey,
@@ -59,18 +84,18 @@ export function createView(options: ViewOptions): MapView {
     },
 
     moveTo(point, { zoom, ms } = {}) {
-      view.cancelAnimations()
-      view.animate({ center: project(point), zoom, duration: duration(ms) })
+      view.startMove(() => view.animate({ center: project(point), zoom, duration: duration(ms) }))
     },
 
     fit(points, { margin = 0, ms }) {
       map.updateSize()
-      view.cancelAnimations()
-      view.fit(boundingExtent(points.map(project)), {
-        padding: [margin, margin, margin, margin],
-        maxZoom: CLOSEST_FIT_ZOOM,
-        duration: duration(ms),
-      })
+      view.startMove(() =>
+        view.fit(boundingExtent(points.map(project)), {
+          padding: [margin, margin, margin, margin],
+          maxZoom: CLOSEST_FIT_ZOOM,
+          duration: duration(ms),
+        }),
+      )
     },
 
     setMarkers(list) {
