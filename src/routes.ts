@@ -26,7 +26,11 @@ export const routes: RouteRecordRaw[] = [
 
   guarded('/station', 'stationUser', () => import('./dispatch/stations/StationUser.vue')),
 
-  guarded('/manualservice', 'manualService', pending),
+  guarded(
+    '/manualservice',
+    'manualService',
+    () => import('./dispatch/in-person/ManualService.vue'),
+  ),
 
   guarded('/message', 'MessageUser', () => import('./account/support/MessageUser.vue')),
 

@@ -1,6 +1,7 @@
 import { maps } from '../maps/index.ts'
 import { chats } from './chats.ts'
 import { freeServices } from './free.ts'
+import { inPerson } from './inPerson.ts'
 import { login } from './login.ts'
 import { school } from './school.ts'
 import type { Service } from './service.ts'
@@ -11,6 +12,7 @@ import { trips } from './trips.ts'
 export function addParts(service: Service) {
   login(service)
   maps(service)
+  inPerson(service)
 
   return {
     trips: trips(service),

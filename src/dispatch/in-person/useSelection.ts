@@ -1,0 +1,62 @@
+import { useEventListener, useTimeoutFn } from '@vueuse/core'
+import { computed, nextTick, onScopeDispose, shallowRef, watch } from 'vue'
+import { useRouter } from 'vue-router'
+import type { useMap } from '../map/useMap'
+import { mapWebService } from '../map/webService'
+import { showChosen } from './framing'
+import { advance, beingChosen, placedPoints } from './selection'
+import type { Role, Selection, SelectionEvent } from './selection'
+
+const ORIGIN_STEP_MS = 300
+
+/** Runs the selection, and keeps the map and the history in step with it. */
+export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
+  const router = useRouter()
+  const selection = shallowRef<Selection>({ state: 'ChoosingOrigin' })
+  const choosing = computed(() => beingChosen(selection.value))
+  let closed = false
+  onScopeDispose(() => (closed = true))
+
+  const send = (event: SelectionEvent) => (selection.value = advance(selection.value, event))
+  const undo = () => send({ type: 'back' })
+  const originStep = useTimeoutFn(() => send({ type: 'placeOrigin' }), ORIGIN_STEP_MS, {
+    immediate: false,
+  })
+
+  /** Forced, since the arrow undoes a point without taking its entry away. */
+  const addHistoryEntry = (step: Role, replace = false) =>
+    void router.push({ query: { step }, force: true, replace })
+
+  async function confirm() {
+    const point = view.value?.centre()
+    const answer = point && (await mapWebService.ReverseLocationToAddress(point))
+    const role = choosing.value
+    if (!answer || !role || closed) return
+
+    send({ type: 'confirm', point: { ...point, name: answer.address } })
+    if (role === 'origin') originStep.start()
+    addHistoryEntry(role, role === 'destination2')
+    // The panel changes its height first, and the map with it.
+    await nextTick()
+    if (view.value) showChosen(view.value, selection.value)
+  }
+
+  function addSecond() {
+    send({ type: 'addSecond' })
+    // Giving this up must not use the destination's entry. The confirmed point takes this one over.
+    addHistoryEntry('destination')
+  }
+
+  watch([view, selection], () => void drawTrip(placedPoints(selection.value)))
+
+  // The shell turns the phone's back button into a history step, so this hears each press once.
+  onScopeDispose(router.options.history.listen((_to, _from, { delta }) => delta < 0 && undo()))
+
+  useEventListener(window, 'beforeunload', (event) => {
+    if (!choosing.value) return
+    event.preventDefault()
+    event.returnValue = ''
+  })
+
+  return { selection, choosing, confirm, addSecond, undo }
+}
