@@ -2,17 +2,21 @@ import { maps } from '../maps/index.ts'
 import { chats } from './chats.ts'
 import { freeServices } from './free.ts'
 import { inPerson } from './inPerson.ts'
+import { archive } from './archive.ts'
 import { login } from './login.ts'
 import { school } from './school.ts'
 import type { Service } from './service.ts'
 import { stations } from './stations.ts'
 import { trips } from './trips.ts'
+import { wallet } from './wallet.ts'
 
 /** Adds every part of the service, and gathers the handles by which tests play the other side. */
 export function addParts(service: Service) {
   login(service)
   maps(service)
   inPerson(service)
+  archive(service)
+  wallet(service)
 
   return {
     trips: trips(service),

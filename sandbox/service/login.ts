@@ -24,6 +24,7 @@ export function login({ world, routes, get, post }: Service) {
   })
 
   post('check-token', () => success())
+  post('logout', () => ({ success: 1 }))
   post('getUser', () => success(driver))
   get('setting', () => success({ data: settings }))
 

@@ -1,8 +1,7 @@
 import type { Received } from '../traffic.ts'
+import { dateOf, DAY_MS, MINUTE_MS, timeOf } from './dates.ts'
 import { refusal, success, type Service } from './service.ts'
 
-const MINUTE_MS = 60_000
-const DAY_MS = 24 * 60 * MINUTE_MS
 const PAST_SERVICES = 22
 
 const STUDENTS = (
@@ -34,14 +33,10 @@ const WAITING = { status: 'waiting_customer', status_fa: 'در انتظار حر
 const MOVING = { status: 'moving', status_fa: 'در حال حرکت' }
 const COMPLETE = { status: 'complete', status_fa: 'تکمیل شده' }
 
-function moment(which: 'start' | 'finish', at = Date.now()) {
-  const format = (options: Intl.DateTimeFormatOptions) =>
-    new Date(at).toLocaleString('fa-IR-u-nu-latn', { timeZone: 'Asia/Tehran', ...options })
-  return {
-    [`${which}_date_fa`]: format({ year: 'numeric', month: '2-digit', day: '2-digit' }),
-    [`${which}_time_fa`]: format({ hour: '2-digit', minute: '2-digit' }),
-  }
-}
+const moment = (which: 'start' | 'finish', at = Date.now()) => ({
+  [`${which}_date_fa`]: dateOf(at),
+  [`${which}_time_fa`]: timeOf(at),
+})
 
 const newService = (id: number) => ({
   id,

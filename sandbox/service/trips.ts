@@ -1,6 +1,7 @@
 import type { Received } from '../traffic.ts'
 import { refusal, success, type Service } from './service.ts'
 import { LONG_TRIP, PLAIN_TRIP, type Trip } from './tripRecord.ts'
+import { book, fareOf } from './world.ts'
 
 /** The driver's one open trip, from its offer to its end. */
 export function trips({ world, get, post, emit, controls }: Service) {
@@ -73,8 +74,9 @@ export function trips({ world, get, post, emit, controls }: Service) {
       ['moving'],
       (trip, { body }) => {
         close('end')
-        world.finishedTrips.unshift({ trip, completion: body, at: new Date() })
-        world.settings.driver_credit += Math.round(Number(body.TotalAmount) || 0)
+        const finished = { trip, completion: body, at: new Date() }
+        world.finishedTrips.unshift(finished)
+        book(world, fareOf(finished))
       },
       'سفر با موفقیت به پایان رسید',
     ),

@@ -7,6 +7,22 @@ export interface FinishedTrip {
   at: Date
 }
 
+export const fareOf = ({ completion }: FinishedTrip) =>
+  Math.round(Number(completion.TotalAmount) || 0)
+
+export interface LedgerEntry {
+  /** Negative for money that left the account. */
+  change: number
+  balance: number
+  at: Date
+}
+
+/** Changes the balance, and notes it in the ledger. */
+export function book(world: World, change: number) {
+  const balance = (world.settings.driver_credit += change)
+  world.ledger.unshift({ change, balance, at: new Date() })
+}
+
 /** Everything that the service knows. Tests and the desk change it freely. */
 export function createWorld() {
   return {
@@ -17,6 +33,8 @@ export function createWorld() {
     freeServices: [] as FreeService[],
     /** The latest first. */
     finishedTrips: [] as FinishedTrip[],
+    /** The latest first. */
+    ledger: [] as LedgerEntry[],
     unreadMessages: 0,
 
     driver: {
