@@ -1,4 +1,4 @@
-// Renders the drawings that are needed as PNG files. Run by `npm run assets`.
+// Renders the drawings that are needed as PNG or JPEG files. Run by `npm run assets`.
 import { readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { launchOptions } from '../scripts/chromium.js'
@@ -15,6 +15,7 @@ const PICTURES: [source: string, target: string, width: number, height?: number]
   ['art/marker3.svg', 'public/img/marker3.png', 80],
   ['art/car.svg', 'public/img/car.png', 120],
   ['art/student.svg', 'src/school/defaultAvatar.png', 128],
+  ['art/portrait.svg', 'src/account/pages/portrait.jpg', 88],
 ]
 
 const browser = await chromium.launch(launchOptions())
