@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type App } from './support/index.ts'
+import { scrollToBottom } from './support/scroll.ts'
 
 const NEW = 'schoolservice/new-service'
 const LIST = 'schoolservice/service-list'
@@ -176,12 +177,7 @@ test('a late answer leaves the service opened meanwhile selected', async ({ app,
 test.describe('the archive', () => {
   /** Resolves once the page has heard of the scroll, and a page that it asked for has come. */
   async function scrollToEnd(page: Page) {
-    await page.evaluate(async () => {
-      const before = scrollY
-      scrollTo(0, document.documentElement.scrollHeight)
-      if (scrollY === before) dispatchEvent(new Event('scroll'))
-      else await new Promise((heard) => addEventListener('scroll', heard, { once: true }))
-    })
+    await scrollToBottom(page)
     await expect(page.getByRole('progressbar')).toBeHidden()
   }
 

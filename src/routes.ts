@@ -34,14 +34,22 @@ export const routes: RouteRecordRaw[] = [
 
   guarded('/message', 'MessageUser', () => import('./account/support/MessageUser.vue')),
 
-  guarded('/profile', 'ProfileUser', pending),
-  guarded('/gift', 'GiftUser', pending),
-  guarded('/verify', 'VerifyUser', pending),
-  guarded('/receipt/:type?', 'receiptUser', pending),
-  guarded('/serviceArchieve', 'serviceArchieve', pending),
-  guarded('/credit', 'creditUser', pending),
-  guarded('/servicedetail/:id', 'detailService', pending),
-  guarded('/income', 'income', pending),
+  guarded('/profile', 'ProfileUser', () => import('./account/profile/ProfileUser.vue')),
+  guarded('/gift', 'GiftUser', () => import('./account/pages/GiftUser.vue')),
+  guarded('/verify', 'VerifyUser', () => import('./account/pages/VerifyUser.vue')),
+  guarded('/receipt/:type?', 'receiptUser', () => import('./account/receipts/ReceiptUser.vue')),
+  guarded(
+    '/serviceArchieve',
+    'serviceArchieve',
+    () => import('./account/archive/ServiceArchive.vue'),
+  ),
+  guarded('/credit', 'creditUser', () => import('./account/wallet/CreditUser.vue')),
+  guarded(
+    '/servicedetail/:id',
+    'detailService',
+    () => import('./dispatch/detail/DetailService.vue'),
+  ),
+  guarded('/income', 'income', () => import('./account/income/IncomeCharts.vue')),
 
   { path: '/:catchAll(.*)', redirect: '/' },
 ]

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type App } from './support/index.ts'
+
+const BALANCE = 'get-driver-credit'
+const CHARGE = 'charge-driver-credit'
+const WITHDRAW = 'settlement-request'
+const SHEET = 'درخواست تسویه حساب'
+const NO_AMOUNT = 'مبلغ را وارد کنید'
+const FAILED = 'اشکال در ثبت رخ داد!دوباره تلاش کنید'
+
+const balance = (page: Page) => page.getByRole('status').filter({ hasText: 'موجودی' })
+
+test.describe('a top-up', () => {
+  const amount = (app: App) => app.field('مبلغ را وارد کنید')
+
+  test('returns from the payment page with a higher balance', async ({ app, page }) => {
+    await app.open('/credit', { phone: true })
+    await expect(balance(page)).toHaveText('موجودی 1,250,000 تومان')
+    await expect(amount(app)).toHaveAccessibleDescription('')
+    await app.button('50,000').click()
+    await expect(amount(app)).toHaveAccessibleDescription('پنجاه هزار تومان')
+    await app.button('افزایش اعتبار').click()
+    await app.button('پرداخت').click()
+
+    await app.skipSplash()
+    await expect(balance(page)).toHaveText('موجودی 1,300,000 تومان')
+    expect(app.queries(BALANCE)()).toEqual(['uid=4021', 'uid=4021'])
+    expect(app.bodies(CHARGE)()).toEqual(['{"uid":4021,"price":"50000"}'])
+    await app.link('پرداخت').click()
+    await expect(page.getByRole('article').first()).toContainText('مبلغ: 50,000 تومان')
+  })
+
+  test('groups what is typed, and sends no empty amount', async ({ app, page, sandbox }) => {
+    await app.open('/credit')
+    await app.button('افزایش اعتبار').click()
+    await expect(app.toast(NO_AMOUNT, 'error')).toBeVisible()
+    for (const text of ['', '-', '-500']) {
+      await amount(app).fill(text)
+      await expect(amount(app)).toHaveValue('0')
+      await expect(amount(app)).toHaveAccessibleDescription('صفر')
+      await app.button('افزایش اعتبار').click()
+    }
+
+    await amount(app).click()
+    await page.keyboard.type('12a۷345')
+    await expect(amount(app)).toHaveValue('12,345')
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.type('67')
+    await expect(amount(app)).toHaveValue('1,234,675')
+    expect(sandbox.requests(CHARGE)).toEqual([])
+  })
+
+  test('opens nothing but a web address', async ({ app, page, sandbox }) => {
+    const submit = app.button('افزایش اعتبار')
+    await app.open('/credit')
+    await amount(app).fill('500')
+    await submit.click()
+    await expect(app.toast('کمترین مبلغ', 'error')).toBeVisible()
+
+    const failures = page.locator('[data-sonner-toast]', { hasText: FAILED })
+    await app.pauseClock()
+    for (const [n, url] of ['javascript:document.title="run"', 'tel:110', null].entries()) {
+      sandbox.answer(CHARGE, { result: '1', data: { url } })
+      await submit.click()
+      await expect(failures).toHaveCount(n + 1)
+    }
+    sandbox.drop(CHARGE)
+    await submit.click()
+    await expect(submit).toBeEnabled()
+    expect(await page.title()).not.toBe('run')
+
+    sandbox.answer(CHARGE, { result: 1, data: { url: 'https://bank.example/pay?id=1' } })
+    await submit.click()
+    await expect.poll(app.handoffs).toEqual(['https://bank.example/pay?id=1'])
+  })
+})
+
+test.describe('a withdrawal', () => {
+  const amount = (app: App) => app.field('مبلغ برداشت')
+  const submit = (app: App) => app.button('ثبت درخواست')
+
+  test('sends what the field shows, and is done for this opening only', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    sandbox.world.settings.driver_credit = 800_000
+    sandbox.answer(WITHDRAW, { success: 'true', msg: 'ثبت شد' })
+    await app.open('/credit')
+    await app.button(SHEET).click()
+    await app.expectPath('/credit?withdraw=active')
+    await expect(app.sheet(SHEET).getByRole('listitem')).toHaveCount(2)
+    await expect(amount(app)).toHaveValue('800,000')
+    await submit(app).click()
+    await expect(app.toast('ثبت شد', 'success')).toBeVisible()
+    await expect(submit(app)).toBeHidden()
+    // A double tap goes back only once.
+    await app
+      .sheet(SHEET)
+      .getByText('بستن')
+      .evaluate((close: HTMLElement) => [close.click(), close.click()])
+    await app.expectPath('/credit')
+
+    await page.goForward()
+    await amount(app).fill('1500.6')
+    await expect(amount(app)).toHaveValue('1,501')
+    await submit(app).click()
+    await expect.poll(app.bodies(WITHDRAW)).toEqual(['{"amount":800000}', '{"amount":"1501"}'])
+  })
+
+  test('is refused for each of its reasons, and passes without one', async ({ app, sandbox }) => {
+    async function refused(text: string, reason: string) {
+      await amount(app).fill(text)
+      await submit(app).click()
+      await expect(app.toast(reason, 'error')).toBeVisible()
+    }
+
+    sandbox.world.settings.driver_credit = 800_000
+    await app.open('/credit?withdraw=active')
+    await expect(amount(app)).toHaveValue('800,000')
+    await refused('', NO_AMOUNT)
+    await refused('1000001', 'حداکثر مبلغ برداشت 1000000 تومان میباشد.')
+    await refused('800001', 'مبلغ درخواست شده بیشتر از موجودی شما میباشد.')
+    expect(sandbox.requests(WITHDRAW)).toEqual([])
+
+    await refused('100', 'کمترین مبلغ برداشت')
+    for (const success of ['false', '0']) {
+      sandbox.answer(WITHDRAW, { success, msg: `رد شد ${success}` })
+      await refused('60000', `رد شد ${success}`)
+    }
+    sandbox.drop(WITHDRAW)
+    await refused('60000', FAILED)
+
+    sandbox.restore(WITHDRAW)
+    await submit(app).click()
+    await expect(app.toast('درخواست تسویه ثبت شد', 'success')).toBeVisible()
+    expect(sandbox.world.settings.driver_credit).toBe(740_000)
+  })
+
+  test('keeps a typed amount when the balance comes late', async ({ app, page, sandbox }) => {
+    const release = sandbox.hold(BALANCE)
+    await app.open('/credit?withdraw=active')
+    await amount(app).fill('60000')
+    release()
+    await expect(page.getByText('1,250,000')).toBeVisible()
+    await expect(amount(app)).toHaveValue('60,000')
+  })
+
+  test('offers no debt, and closes onto the wallet from any way in', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    sandbox.world.settings.driver_credit = -15_000
+    await app.open('/gift')
+    await app.go('/credit?withdraw=active')
+    await expect(page.getByText('-15,000')).toHaveCSS('direction', 'ltr')
+    await expect(amount(app)).toHaveValue('0')
+    await page.mouse.click(200, 150)
+    await expect(app.sheet(SHEET)).toBeHidden()
+    await app.expectPath('/credit')
+
+    await app.button(SHEET).click()
+    await expect(app.sheet(SHEET)).toBeVisible()
+    await page.mouse.click(200, 150)
+    await expect(app.sheet(SHEET)).toBeHidden()
+    await app.expectPath('/credit')
+    await page.goBack()
+    await app.expectPath('/gift')
+  })
+})
