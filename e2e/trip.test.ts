@@ -201,3 +201,22 @@ test('a secure call dials only when the service fails it and the driver still wa
   await expect(overlay).toBeHidden()
   expect(await app.handoffs()).toEqual(['tel:09351112233'])
 })
+
+test('a finished trip leaves its screen to the garbage collector', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await openTrip(app, sandbox, { status: 'moving' })
+  await app.button('پایان').click()
+  const sheet = await page.evaluateHandle(
+    () => new WeakRef(document.querySelector('[role=dialog]') as Element),
+  )
+  await app.button('پایان سرویس').click()
+  await app.link('بیشتر').click()
+  await app.link('اعتبار').click()
+  await expect(async () => {
+    await page.requestGC()
+    expect(await sheet.evaluate((held) => held.deref() === undefined)).toBe(true)
+  }).toPass({ timeout: 10_000 })
+})
