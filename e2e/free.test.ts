@@ -74,7 +74,7 @@ test('a posted service opens the sheet by itself and is taken through to the run
   await app.button('تـایید').click()
 
   await app.expectPath('/currentservice')
-  await expect(page.getByRole('region', { name: 'سفر جاری' })).toContainText('حسین مرادی')
+  await expect(app.region('سفر جاری')).toContainText('حسین مرادی')
   await app.button('رسیدن').click()
   expect(app.bodies(ACCEPT)()).toEqual(Array(2).fill(`{"service_id":${service_id},"uid":4021}`))
 })
@@ -237,7 +237,7 @@ test('an offer takes over from the sheet and its question', async ({ app, page, 
   await expect(question(page)).toBeVisible()
 
   sandbox.trips.offer()
-  await expect(page.getByRole('region', { name: 'پیشنهاد سفر' })).toContainText('85000')
+  await expect(app.region('پیشنهاد سفر')).toContainText('85000')
   await app.button('قبول سفر').click()
   await app.expectPath('/currentservice')
   await expect(page.locator('body')).not.toHaveCSS('overflow', 'hidden')

@@ -15,7 +15,7 @@ function createPicker(app: App, page: Page, sandbox: Sandbox) {
   const vendor = () => (sandbox.world.settings.map_type === 'mapir' ? 'mapir' : 'neshan')
   const picker = {
     cover: page.getByRole('progressbar', { name: 'در حال بارگذاری نقشه' }),
-    panel: page.getByRole('region', { name: 'مسیر سفر' }),
+    panel: app.region('مسیر سفر'),
     markers: page.getByAltText(/مبدا|مقصد/),
     results: app.sheet('جستجوی مکان').getByRole('listitem'),
     price: app.sheet('کرایه سفر').getByRole('status'),

@@ -1,7 +1,7 @@
 import { expect, test } from './support/index.ts'
 
 test('the profile shows the record, also one with gaps', async ({ app, page, sandbox }) => {
-  const card = page.getByRole('region', { name: 'پروفایل' })
+  const card = app.region('پروفایل')
   const plate = card.getByRole('group', { name: 'پلاک' }).locator('bdi')
   sandbox.world.driver.avatar = '/sandbox/logo.png'
   await app.open('/profile')

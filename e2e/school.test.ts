@@ -16,7 +16,6 @@ const STORED = {
   selectedStudent: JSON.stringify(student),
 }
 
-const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true })
 const bar = (page: Page) => page.getByRole('group', { name: 'عملیات گروهی سرویس' })
 const storedLists = (app: App) => Promise.all(Object.keys(STORED).map(app.stored))
 
@@ -31,11 +30,11 @@ test('a driver runs a school service and finds it in the archive', async ({
   await expect(page.getByText('سرویسی وجود ندارد!')).toBeVisible()
   expect(sandbox.requests(LIST)).toEqual([])
 
-  const services = region(page, 'لیست سرویسهای مدرسه').getByRole('button')
+  const services = app.region('لیست سرویسهای مدرسه').getByRole('button')
   await app.button('درخواست سرویس').click()
   await expect(services).toHaveText(['سرویس 701', 'سرویس 702'])
   await services.first().click()
-  const students = region(page, 'لیست دانشآموزان سرویس').getByRole('article')
+  const students = app.region('لیست دانشآموزان سرویس').getByRole('article')
   await expect(students).toHaveText([/آرین محمدی/, /کیان احمدی/, /پارسا رضایی/])
   await expect(students.locator('img').first()).toHaveAttribute('src', /^data:image\/png/)
   await students.first().getByRole('button', { name: 'مسیریابی' }).click()
@@ -43,10 +42,10 @@ test('a driver runs a school service and finds it in the archive', async ({
   await app.button('آغاز سرویس').click()
   await expect(app.toast('سرویس آغاز شد', 'success')).toBeVisible()
   await students.nth(1).getByRole('button', { name: 'جزئیات' }).click()
-  await expect(region(page, 'اطلاعات اصلی')).toHaveText(/کیان احمدی\s*مدرسه شکوفه‌های دانش/)
-  await expect(region(page, 'اطلاعات والدین')).toContainText('آقای مهدی احمدی')
-  await region(page, 'آدرس منزل').getByRole('button').click()
-  await region(page, 'آدرس مدرسه').getByRole('button').click()
+  await expect(app.region('اطلاعات اصلی')).toHaveText(/کیان احمدی\s*مدرسه شکوفه‌های دانش/)
+  await expect(app.region('اطلاعات والدین')).toContainText('آقای مهدی احمدی')
+  await app.region('آدرس منزل').getByRole('button').click()
+  await app.region('آدرس مدرسه').getByRole('button').click()
   await app.link('تماس با پدر').click()
   await app.link('تماس با منزل').click()
   await expect
@@ -67,7 +66,7 @@ test('a driver runs a school service and finds it in the archive', async ({
   expect(await app.stored('refresh')).toBeNull()
 
   await app.link('آرشیو سرویسها').click()
-  const archived = region(page, 'آرشیو سرویسها').getByRole('button').first()
+  const archived = app.region('آرشیو سرویسها').getByRole('button').first()
   await expect(archived).toHaveText(/سرویس 701\s*تکمیل شده\s*شروع [\d/]+ — [\d:]+\s*پایان \d/)
   await archived.click()
   await expect(students).toHaveCount(3)
@@ -97,7 +96,7 @@ test.describe('the stored list', () => {
       await expect.poll(app.bodies(endpoint)).toHaveLength(1)
 
       await expect(page.locator('[aria-busy=true], [data-skeleton]')).toHaveCount(0)
-      await expect(region(page, 'لیست سرویسهای مدرسه').getByRole('button')).toHaveCount(shown)
+      await expect(app.region('لیست سرویسهای مدرسه').getByRole('button')).toHaveCount(shown)
       expect(await storedLists(app)).toEqual(kept ? Object.values(STORED) : [null, null, null])
     })
   }
@@ -127,11 +126,11 @@ test.describe('the stored list', () => {
     await expect(page.getByText('سرویسی وجود ندارد!')).toBeVisible()
 
     await app.go('/service-students')
-    await expect(region(page, 'لیست دانشآموزان سرویس')).toBeEmpty()
+    await expect(app.region('لیست دانشآموزان سرویس')).toBeEmpty()
     await expect(bar(page)).toBeHidden()
 
     await app.go('/student-details')
-    const details = region(page, 'جزئیات دانشآموز')
+    const details = app.region('جزئیات دانشآموز')
     await expect(details.getByRole('button', { disabled: true })).toHaveCount(4)
     await expect(details).not.toContainText('undefined')
   })
@@ -181,7 +180,7 @@ test.describe('the archive', () => {
     await expect(page.getByRole('progressbar')).toBeHidden()
   }
 
-  const cards = (page: Page) => region(page, 'آرشیو سرویسها').getByRole('button')
+  const cards = (page: Page) => app.region('آرشیو سرویسها').getByRole('button')
 
   test('pages on scroll, and asks again for a page that failed', async ({ app, page, sandbox }) => {
     await app.open('/school-archive')
@@ -220,7 +219,7 @@ test.describe('the archive', () => {
     sandbox.answer(ARCHIVE, { result: '0' })
     const release = sandbox.hold(ARCHIVE)
     await app.open('/school-archive')
-    await expect(region(page, 'لیست آرشیو سرویسها').locator('[data-skeleton]')).toHaveCount(6)
+    await expect(app.region('لیست آرشیو سرویسها').locator('[data-skeleton]')).toHaveCount(6)
     release()
     await expect(page.getByRole('img', { name: 'آرشیوی یافت نشد' })).toBeVisible()
   })

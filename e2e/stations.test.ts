@@ -88,7 +88,7 @@ test('joining ends with a close or a refusal, and sends nothing without a fix', 
   // An offer takes over from the open sheet.
   await app.listening()
   sandbox.trips.offer()
-  await expect(page.getByRole('region', { name: 'پیشنهاد سفر' })).toContainText('85000')
+  await expect(app.region('پیشنهاد سفر')).toContainText('85000')
   await app.button('قبول سفر').click()
   await app.expectPath('/currentservice')
 })

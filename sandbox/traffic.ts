@@ -21,7 +21,7 @@ type Responder = (request: Received) => unknown
 type Override = (request: Received, usual: Responder) => unknown
 
 /** Stands for every endpoint that has no override of its own. */
-export const EVERY_ENDPOINT = '*'
+const EVERY_ENDPOINT = '*'
 
 const DROP = Symbol('drop')
 

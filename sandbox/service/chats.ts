@@ -1,4 +1,5 @@
 import type { Received } from '../traffic.ts'
+import { messageStampOf } from './dates.ts'
 import { refusal, success, type Service } from './service.ts'
 import { voiceClip } from './voice.ts'
 
@@ -8,12 +9,6 @@ const SUPPORT = 'support'
 type Party = 'passenger' | 'support'
 type Content =
   { content_type: 'text'; content: string } | { content_type: 'voice'; file_name: string }
-
-const inTehran = (options: Intl.DateTimeFormatOptions) =>
-  new Date().toLocaleString('fa-IR-u-nu-latn', { timeZone: 'Asia/Tehran', ...options })
-
-const timeStamp = () =>
-  `${inTehran({ weekday: 'long' })}, ${inTehran({ dateStyle: 'long' })} - ${inTehran({ timeStyle: 'medium' })}`
 
 /** One conversation with support, and one with the passenger of each trip. */
 export function chats({ world, routes, get, post, emit, controls }: Service) {
@@ -31,7 +26,7 @@ export function chats({ world, routes, get, post, emit, controls }: Service) {
 
   function add(conversation: string, owner: Party | 'me', content: Content) {
     const avatar = { me: world.driver.avatar, passenger: '', support: '/img/logo.svg' }[owner]
-    const message = { owner, avatar, ...content, created_at_fa: timeStamp() }
+    const message = { owner, avatar, ...content, created_at_fa: messageStampOf(Date.now()) }
     messages.unshift({ conversation, message })
     return success()
   }

@@ -11,3 +11,10 @@ export const timeOf = writing({ hour: '2-digit', minute: '2-digit' })
 export const dayOf = writing({ month: 'long', day: 'numeric' })
 
 export const momentOf = (at: Date | number) => `${dateOf(at)} - ${timeOf(at)}`
+
+const weekdayOf = writing({ weekday: 'long' })
+const longDateOf = writing({ dateStyle: 'long' })
+const secondOf = writing({ timeStyle: 'medium' })
+
+export const messageStampOf = (at: number) =>
+  `${weekdayOf(at)}, ${longDateOf(at)} - ${secondOf(at)}`

@@ -4,7 +4,7 @@ const SLICE_LENGTH = 512
 
 const load = () => import('capacitor-voice-recorder')
 
-export function base64ToBlob(text: string, type: string) {
+function base64ToBlob(text: string, type: string) {
   const bytes = atob(text)
   const slices = []
   for (let start = 0; start < bytes.length; start += SLICE_LENGTH) {

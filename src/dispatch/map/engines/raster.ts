@@ -7,6 +7,11 @@ import { CLOSEST_FIT_ZOOM, type MapView, type ViewOptions } from '../view'
 const MIN_ZOOM = 4
 const MAX_ZOOM = 19
 const CAR_SIZE = 40
+const ZOOM_BUTTONS = {
+  position: 'topright',
+  zoomInTitle: 'بزرگ‌نمایی',
+  zoomOutTitle: 'کوچک‌نمایی',
+} as const
 /** Longer than Leaflet's zoom animation, which throws when its map is removed under it. */
 const REMOVAL_DELAY_MS = 300
 
@@ -30,8 +35,7 @@ export function createView(options: ViewOptions, layer: L.Layer = tileLayer(opti
     trackResize: false,
   })
   layer.addTo(map)
-  if (zoomButtons)
-    L.control.zoom({ zoomInTitle: 'بزرگ‌نمایی', zoomOutTitle: 'کوچک‌نمایی' }).addTo(map)
+  if (zoomButtons) L.control.zoom(ZOOM_BUTTONS).addTo(map)
 
   const moves = { movestart: options.onMoveStart, moveend: options.onMoveEnd }
   map.on(moves)
