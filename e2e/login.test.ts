@@ -76,14 +76,22 @@ test.describe('the form', () => {
     await expect(app.field('رقم 1')).toHaveValue('')
   })
 
-  test('keeps the number for editing, and forgets it on a step back', async ({ app, page }) => {
+  test('keeps the number for editing, and forgets it on a step back', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     await askForCode(app)
     await app.button('ویرایش شماره').click()
     await expect(app.field('شماره تلفن')).toHaveValue('09121234567')
 
+    const release = sandbox.hold('authorization')
+    await app.button('دریافت کد فعالسازی').click()
     await page.goBack()
     await expect(app.field('شماره تلفن')).toBeHidden()
+    release()
     await app.button('بزن بریم').click()
+    await expect(app.button('دریافت کد فعالسازی')).toBeEnabled()
     await expect(app.field('شماره تلفن')).toHaveValue('')
   })
 })

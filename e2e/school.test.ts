@@ -180,21 +180,21 @@ test.describe('the archive', () => {
     await expect(page.getByRole('progressbar')).toBeHidden()
   }
 
-  const cards = (page: Page) => app.region('آرشیو سرویسها').getByRole('button')
+  const cards = (app: App) => app.region('آرشیو سرویسها').getByRole('button')
 
   test('pages on scroll, and asks again for a page that failed', async ({ app, page, sandbox }) => {
     await app.open('/school-archive')
-    await expect(cards(page)).toHaveCount(9)
+    await expect(cards(app)).toHaveCount(9)
     sandbox.answer(ARCHIVE, { result: '0' })
     await scrollToEnd(page)
     sandbox.drop(ARCHIVE)
     await scrollToEnd(page)
-    await expect(cards(page)).toHaveCount(9)
+    await expect(cards(app)).toHaveCount(9)
 
     sandbox.restore(ARCHIVE)
     for (const count of [18, 22, 22]) {
       await scrollToEnd(page)
-      await expect(cards(page)).toHaveCount(count)
+      await expect(cards(app)).toHaveCount(count)
     }
     expect(app.bodies(ARCHIVE)()).toEqual(
       [1, 2, 2, 2, 3].map((page) => `{"page":${page},"per_page":9}`),
@@ -203,11 +203,11 @@ test.describe('the archive', () => {
 
   test('ends when the number of pages falls behind', async ({ app, page, sandbox }) => {
     await app.open('/school-archive')
-    await expect(cards(page)).toHaveCount(9)
+    await expect(cards(app)).toHaveCount(9)
     sandbox.answer(ARCHIVE, { result: 1, data: { list: [service], total_page: '1' } })
     await scrollToEnd(page)
     await scrollToEnd(page)
-    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(app)).toHaveCount(10)
     expect(sandbox.requests(ARCHIVE)).toHaveLength(2)
   })
 

@@ -77,3 +77,9 @@ test('a refused welcome check closes the next screen, and keeps the token', asyn
   }).toPass()
   expect(await app.stored('_token')).not.toBeNull()
 })
+
+test('a screen whose code failed to download opens after a new start', async ({ app, page }) => {
+  await page.route('**/assets/ProfileUser-*.js', (route) => route.abort(), { times: 1 })
+  await app.start('/profile')
+  await expect(app.region('پروفایل')).toBeVisible()
+})

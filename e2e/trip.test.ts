@@ -220,3 +220,16 @@ test('a finished trip leaves its screen to the garbage collector', async ({
     expect(await sheet.evaluate((held) => held.deref() === undefined)).toBe(true)
   }).toPass({ timeout: 10_000 })
 })
+
+test('a finish that is answered late leaves the next screen alone', async ({ app, sandbox }) => {
+  await openTrip(app, sandbox, { status: 'moving' })
+  const release = sandbox.hold('complete-service2')
+  await app.button('پایان').click()
+  await app.button('پایان سرویس').click()
+  await expect.poll(app.bodies('complete-service2')).toHaveLength(1)
+  await app.go('/credit')
+  release()
+  await expect(app.toast('سفر با موفقیت به پایان رسید', 'success')).toBeVisible()
+  await app.button('درخواست تسویه حساب').click()
+  await app.expectPath('/credit?withdraw=active')
+})

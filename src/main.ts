@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import { createRouter, createWebHistory } from 'vue-router'
 import { installGuard } from './core/guard'
+import { recoverScreens } from './core/recoverScreens'
 import App from './core/shell/App.vue'
 import { useClientStore } from './core/store'
 import { registerOfflineCache } from './platform/workers'
@@ -17,6 +18,7 @@ const router = createRouter({
 })
 const store = useClientStore(pinia)
 installGuard(router, store)
+recoverScreens(router)
 forgetSchoolOnDriverChange(store)
 registerOfflineCache()
 

@@ -12,17 +12,14 @@ import { wallet } from './wallet.ts'
 
 /** Adds every part of the service, and gathers the handles by which tests play the other side. */
 export function addParts(service: Service) {
-  login(service)
-  maps(service)
-  inPerson(service)
-  archive(service)
-  wallet(service)
-
-  return {
+  // The desk lists their controls in this order.
+  const handles = {
     trips: trips(service),
-    chats: chats(service),
     free: freeServices(service),
+    chats: chats(service),
     stations: stations(service),
     school: school(service),
   }
+  for (const part of [login, maps, inPerson, archive, wallet]) part(service)
+  return handles
 }

@@ -17,7 +17,8 @@ export function useCreditHistory(currentKey: Readonly<Ref<HistoryKey>>) {
     tab.loading = true
     const { list, total_page } = await getCreditHistory(key, tab.page)
     tab.list = [...tab.list, ...list]
-    tab.hasMore = list.length > 0 && tab.page < total_page
+    // Without a count of pages, the first empty one ends the tab.
+    tab.hasMore = list.length > 0 && (tab.page < total_page || total_page === 0)
     tab.page++
     tab.loading = false
   }

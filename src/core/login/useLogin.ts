@@ -26,8 +26,10 @@ export function useLogin() {
     if (mobile.value.length < MOBILE_LENGTH)
       return toast.error('شماره تلفن وارد شده صحیح نمی‌باشد.')
 
-    const outcome = await whileLoading(() => requestCode(mobile.value))
-    if (!outcome) return
+    const asked = mobile.value
+    const outcome = await whileLoading(() => requestCode(asked))
+    // A step back empties the number, and the code that was sent is of no use for another.
+    if (!outcome || mobile.value !== asked) return
     if (!outcome.ok) return toast.warning(outcome.msg)
     step.value = 'code'
     codesSent.value++

@@ -10,17 +10,15 @@ const OPTIONS = { ...WATCHER_OPTIONS, distanceFilter: 0, interval: 20_000, defer
 
 let running = false
 let location: Position | undefined
-let lastSentLocation: Position | undefined
+let lastSent: string | undefined
 
 function check() {
-  if (!useClientStore().auth.loggedIn) {
-    // Nobody is tracked, and the next driver is reported even if the car has not moved.
-    lastSentLocation = undefined
-    return
-  }
-  const { latitude, longitude } = lastSentLocation ?? {}
-  if (!location || (location.latitude === latitude && location.longitude === longitude)) return
-  lastSentLocation = location
+  const { auth, uid } = useClientStore()
+  if (!auth.loggedIn || !location) return
+  // With the driver in it, the next one is reported even if the car has not moved.
+  const report = [uid, location.latitude, location.longitude].join()
+  if (report === lastSent) return
+  lastSent = report
   void saveCurrentLocation(location)
 }
 

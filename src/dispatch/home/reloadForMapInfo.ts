@@ -1,17 +1,10 @@
 import type { SettingsRecord } from '@/core/records'
-import { asNumber } from '@/core/wire'
-import { runStorage } from '@/platform/storage'
+import { reloadBudget } from '@/core/reloadBudget'
 
-const KEY = 'mapInfoReloads'
-const MOST_RELOADS = 2
+const reloads = reloadBudget('mapInfoReloads')
 
 /** Starts the client again for settings without `map_info`, but not for ever. */
 export function reloadForMapInfo(settings: SettingsRecord | null) {
-  if (settings?.map_info !== undefined && settings.map_info !== null) return runStorage.remove(KEY)
-
-  const reloads = asNumber(runStorage.getText(KEY)) + 1
-  if (reloads > MOST_RELOADS) return
-  runStorage.setText(KEY, String(reloads))
-  // Where nothing can be stored nothing would end the reloads.
-  if (runStorage.getText(KEY)) location.reload()
+  if (settings?.map_info !== undefined && settings.map_info !== null) reloads.reset()
+  else if (reloads.take()) location.reload()
 }

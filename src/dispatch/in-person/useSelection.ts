@@ -42,6 +42,7 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
   }
 
   function addSecond() {
+    if (choosing.value) return
     send({ type: 'addSecond' })
     // Giving this up must not use the destination's entry. The confirmed point takes this one over.
     addHistoryEntry('destination')

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { onScopeDispose, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { usePositionFix } from '@/core/position/usePositionFix'
 import { useBusy } from '@/core/useBusy'
@@ -20,6 +20,11 @@ export function useRunningTrip() {
     trip.value = answer?.trip
     service_status.value = answer?.trip?.status ?? ''
   })
+
+  // An answer that comes after the driver has left must not throw them off the next offer.
+  let closed = false
+  onScopeDispose(() => (closed = true))
+  const goHome = () => closed || router.push('/')
 
   async function requireFix() {
     const position = await takeFix()
@@ -53,7 +58,7 @@ export function useRunningTrip() {
     if (!outcome.ok) return toast.error(outcome.msg)
     service_status.value = 'end'
     toast.success(outcome.msg)
-    await router.push('/')
+    await goHome()
   }
 
   /** Tells whether the server refused. */
@@ -61,7 +66,7 @@ export function useRunningTrip() {
     const outcome = await request((held) => api.cancelService(held, reason))
     if (!outcome) return false
     toast.error(outcome.ok ? 'لغو سرویس انجام شد' : outcome.msg)
-    if (outcome.ok) await router.push('/')
+    if (outcome.ok) await goHome()
     return !outcome.ok
   }
 
