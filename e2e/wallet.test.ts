@@ -57,7 +57,7 @@ test.describe('a top-up', () => {
     await submit.click()
     await expect(app.toast('کمترین مبلغ', 'error')).toBeVisible()
 
-    const failures = page.locator('[data-sonner-toast]', { hasText: FAILED })
+    const failures = page.locator('[data-toast]', { hasText: FAILED })
     await app.pauseClock()
     for (const [n, url] of ['javascript:document.title="run"', 'tel:110', null].entries()) {
       sandbox.answer(CHARGE, { result: '1', data: { url } })

@@ -55,7 +55,7 @@ export function createApp(page: Page, sandbox: Sandbox) {
     region: (name: string) => page.getByRole('region', { name, exact: true }),
 
     toast: (text: string, kind: 'success' | 'error' | 'warning') =>
-      page.locator(`[data-sonner-toast][data-type=${kind}]`, { hasText: text }).first(),
+      page.locator(`[data-toast=${kind}]`, { hasText: text }).first(),
 
     /** Starts the client, and leaves its splash up. */
     async start(path = '/', { phone = false, loggedIn = true, storage }: OpenOptions = {}) {
