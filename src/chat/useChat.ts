@@ -1,4 +1,5 @@
-import { onScopeDispose, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
+import { useClosed } from '@/core/useClosed'
 import type { ChatMessage, Conversation } from './api'
 import { useRecorder } from './useRecorder'
 
@@ -7,8 +8,7 @@ export function useChat(conversation: Conversation) {
   const MessagesList = shallowRef<ChatMessage[]>([])
   const message = ref('')
   const loading = ref(true)
-  let closed = false
-  onScopeDispose(() => (closed = true))
+  const closed = useClosed()
 
   /** Leaves the shown messages in place until others have come. */
   async function refresh() {
@@ -26,7 +26,7 @@ export function useChat(conversation: Conversation) {
     loading.value = true
     const accepted = await sending
     loading.value = false
-    if (accepted && !closed) ReloadPage()
+    if (accepted && !closed.value) ReloadPage()
     return accepted
   }
 

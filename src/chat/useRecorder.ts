@@ -2,6 +2,7 @@ import { useInterval, useObjectUrl } from '@vueuse/core'
 import { onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { SUBMIT_FAILED } from '@/core/requests'
 import { useBusy } from '@/core/useBusy'
+import { useClosed } from '@/core/useClosed'
 import { host } from '@/platform/host'
 import { logFailure, unawaited } from '@/platform/log'
 import { toast } from '@/ui/toast'
@@ -17,7 +18,7 @@ export function useRecorder(send: (clip: Blob) => Promise<boolean>) {
   const clock = useInterval(CLOCK_MS, { controls: true, immediate: false })
   // One step at a time. So no new recording takes the place of a clip that may yet come back.
   const [busy, step] = useBusy()
-  let closed = false
+  const closed = useClosed()
 
   function enter(next: RecorderState, held?: Blob) {
     state.value = next
@@ -32,10 +33,10 @@ export function useRecorder(send: (clip: Blob) => Promise<boolean>) {
   async function startRecording() {
     try {
       const permitted = await host.recorder.requestPermission()
-      if (closed) return
+      if (closed.value) return
       if (!permitted) return toast.error('شما مجوز دسترسی به میکرفون را ندارید')
       await host.recorder.start()
-      if (closed) freeMicrophone()
+      if (closed.value) freeMicrophone()
       else enter('recording')
     } catch (error) {
       logFailure('The recorder did not start', error)
@@ -63,10 +64,7 @@ export function useRecorder(send: (clip: Blob) => Promise<boolean>) {
     enter('idle')
   }
 
-  onScopeDispose(() => {
-    closed = true
-    discard()
-  })
+  onScopeDispose(discard)
 
   const NEXT_STEP = { idle: startRecording, recording: stopRecording, recorded: UploadVoice }
 

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { useBusy } from '@/core/useBusy'
+import { useLatest } from '@/core/useLatest'
 import { toast } from '@/ui/toast'
 import { createServices, getServices } from './api'
 import type { SchoolServiceRecord } from './records'
@@ -9,14 +10,14 @@ export function useServiceList() {
   const serviceList = shallowRef<SchoolServiceRecord[]>([])
   // Not `useBusy`: the list that follows new services must be asked for even while one is loading.
   const serviceLoading = ref(false)
-  let latestRequest = 0
+  const listRequests = useLatest()
   const [creatingLoading, whileCreating] = useBusy()
 
   async function getServiceListHandler() {
-    const request = ++latestRequest
+    const isLatest = listRequests.begin()
     serviceLoading.value = true
     const services = await getServices()
-    if (request !== latestRequest) return
+    if (!isLatest()) return
     serviceLoading.value = false
     if (services === undefined) return
     serviceList.value = services ?? []

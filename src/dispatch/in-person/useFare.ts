@@ -1,6 +1,7 @@
 import { useTimeoutFn } from '@vueuse/core'
 import { onScopeDispose, reactive, ref, shallowRef, watch, type ShallowRef } from 'vue'
 import { useClientStore } from '@/core/store'
+import { useLatest } from '@/core/useLatest'
 import type { RouteEstimate } from '../map/routeFigures'
 import { mapWebService } from '../map/webService'
 import { getFareRange, type FirstLeg, type Quote } from './api'
@@ -16,15 +17,14 @@ export function useFare(selection: ShallowRef<Selection>, tariff: () => FareSett
   const quote = shallowRef<Quote>()
   /** Stays on when a route request fails, until a later computation finishes. */
   const computing = ref(false)
-  /** Only the computation that holds the latest number may finish. */
-  let latest = 0
+  const computations = useLatest()
   let fareRange: FareBand[] = []
   let firstLeg: FirstLeg = { directionDistance: 0, directionDuration: 0, noTrafficDuration: 0 }
 
   const delay = useTimeoutFn(finish, FARE_DELAY_MS, { immediate: false })
 
   async function compute() {
-    const thisOne = ++latest
+    const isLatest = computations.begin()
     delay.stop()
     quote.value = undefined
     const { origin, destination, destination2 } = selection.value
@@ -34,7 +34,7 @@ export function useFare(selection: ShallowRef<Selection>, tariff: () => FareSett
     const stops = [origin, destination, destination2] as const
     const noTraffic = await mapWebService.CalcNeshanNoTraffic(...stops)
     const withTraffic = noTraffic && (await mapWebService.CalcNeshanWithTraffic(...stops))
-    if (withTraffic && thisOne === latest) delay.start(noTraffic, withTraffic)
+    if (withTraffic && isLatest()) delay.start(noTraffic, withTraffic)
   }
 
   function finish(noTraffic: RouteEstimate, withTraffic: RouteEstimate) {
@@ -60,7 +60,7 @@ export function useFare(selection: ShallowRef<Selection>, tariff: () => FareSett
 
   void getFareRange().then((bands) => (fareRange = bands))
   watch([selection, options], compute)
-  onScopeDispose(() => latest++)
+  onScopeDispose(computations.cancel)
 
   return { options, quote, computing, compute }
 }

@@ -1,5 +1,6 @@
 import { useTimeoutFn } from '@vueuse/core'
 import { ref, shallowRef, watch } from 'vue'
+import { useLatest } from '@/core/useLatest'
 import type { Point } from '../map/points'
 import { mapWebService, type SearchPlace } from '../map/webService'
 
@@ -9,20 +10,19 @@ const DEFAULT_BIAS = { lat: 36.7029996, lng: 52.6299623 }
 export function useSearch(near: () => Point | undefined) {
   const text = ref('')
   const list = shallowRef<SearchPlace[]>([])
-  /** Grows with each search and each clearing, which makes an answer that is still out worthless. */
-  let searchNumber = 0
+  const searches = useLatest()
 
   async function search() {
-    const thisSearch = ++searchNumber
+    const isLatest = searches.begin()
     const places = await mapWebService.SearchLocation(text.value, near() ?? DEFAULT_BIAS)
-    if (places && thisSearch === searchNumber) list.value = places
+    if (places && isLatest()) list.value = places
   }
 
   const pause = useTimeoutFn(search, TYPING_PAUSE_MS, { immediate: false })
   watch(text, () => pause.start())
 
   function clear() {
-    searchNumber++
+    searches.cancel()
     text.value = ''
     list.value = []
   }

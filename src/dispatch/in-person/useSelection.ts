@@ -1,6 +1,7 @@
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
 import { computed, nextTick, onScopeDispose, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
+import { useClosed } from '@/core/useClosed'
 import type { useMap } from '../map/useMap'
 import { mapWebService } from '../map/webService'
 import { showChosen } from './framing'
@@ -14,8 +15,7 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
   const router = useRouter()
   const selection = shallowRef<Selection>({ state: 'ChoosingOrigin' })
   const choosing = computed(() => beingChosen(selection.value))
-  let closed = false
-  onScopeDispose(() => (closed = true))
+  const closed = useClosed()
 
   const send = (event: SelectionEvent) => (selection.value = advance(selection.value, event))
   const undo = () => send({ type: 'back' })
@@ -31,7 +31,7 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
     const point = view.value?.centre()
     const answer = point && (await mapWebService.ReverseLocationToAddress(point))
     const role = choosing.value
-    if (!answer || !role || closed) return
+    if (!answer || !role || closed.value) return
 
     send({ type: 'confirm', point: { ...point, name: answer.address } })
     if (role === 'origin') originStep.start()

@@ -1,6 +1,7 @@
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
 import { onScopeDispose, ref, type Ref, type ShallowRef } from 'vue'
 import { useClientStore } from '@/core/store'
+import { useLatest } from '@/core/useLatest'
 import { dial } from '@/platform/handoff'
 import type { TripRecord } from '../common/tripRecord'
 import { requestSecureCall } from './api'
@@ -15,14 +16,13 @@ export function useCall(trip: ShallowRef<TripRecord | undefined>, loading: Ref<b
   const store = useClientStore()
   /** Absent while no secure call is on show. */
   const secureCall = ref<SecureCallState>()
-  /** Grows when a call starts or ends, which makes an answer that is still out worthless. */
-  let callNumber = 0
+  const calls = useLatest()
 
   const linger = useTimeoutFn(hide, OVERLAY_LINGER_MS, { immediate: false })
   const delay = useTimeoutFn(place, CALL_DELAY_MS, { immediate: false })
 
   function hide() {
-    callNumber++
+    calls.cancel()
     linger.stop()
     secureCall.value = undefined
   }
@@ -32,10 +32,10 @@ export function useCall(trip: ShallowRef<TripRecord | undefined>, loading: Ref<b
     if (!held?.mobile) return
     if (store.c_set?.secure_call !== 'enable') return dial(held.mobile)
 
-    const thisCall = ++callNumber
+    const isLatest = calls.begin()
     secureCall.value = 'waiting'
     const outcome = await requestSecureCall(held)
-    if (thisCall !== callNumber) return
+    if (!isLatest()) return
     linger.start()
     if (!outcome) loading.value = false
     else if (outcome.ok) secureCall.value = 'connected'

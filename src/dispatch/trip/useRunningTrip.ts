@@ -1,7 +1,8 @@
-import { onScopeDispose, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { usePositionFix } from '@/core/position/usePositionFix'
 import { useBusy } from '@/core/useBusy'
+import { useClosed } from '@/core/useClosed'
 import { toast } from '@/ui/toast'
 import { getCurrentTrip } from '../common/api'
 import type { TripRecord } from '../common/tripRecord'
@@ -22,9 +23,8 @@ export function useRunningTrip() {
   })
 
   // An answer that comes after the driver has left must not throw them off the next offer.
-  let closed = false
-  onScopeDispose(() => (closed = true))
-  const goHome = () => closed || router.push('/')
+  const closed = useClosed()
+  const goHome = () => closed.value || router.push('/')
 
   async function requireFix() {
     const position = await takeFix()
