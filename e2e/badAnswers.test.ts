@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, test, type App, type Sandbox } from './support/index.ts'
+import { expect, portalPage, test, type App, type Sandbox } from './support/index.ts'
 
 const JUNK = [null, 7, 'text', [], {}, { amount: {}, origin: 'here', student: [], list: 7 }]
 const succeeding = (data?: unknown) => ({ result: '1', success: 'true', data })
@@ -8,7 +8,7 @@ const succeeding = (data?: unknown) => ({ result: '1', success: 'true', data })
 const ANSWERS: Record<string, (() => unknown) | undefined> = {
   'HTTP 500': () => new Response('Internal Server Error', { status: 500 }),
   'a dropped connection': undefined,
-  'an HTML page': () => new Response('<h1>Log in to the Wi-Fi</h1>'),
+  'an HTML page': portalPage,
   null: () => null,
   '{}': () => ({}),
   'a success without data': () => succeeding(),
@@ -160,8 +160,8 @@ for (const [name, answer] of Object.entries(ANSWERS)) {
     spare(sandbox, 'setting')
     for (const stop of VISITS) await test.step(`${stop.path} ${stop.asks ?? ''}`, () => visit(stop))
 
-    // Once more, after the home screen has taken the bad answer for its settings too.
-    sandbox.restore('setting')
+    // Once more, after the home screen has taken in settings that hold nothing of use.
+    sandbox.answer('setting', succeeding({ map_info: 7 }))
     await visit({ path: '/manual', asks: 'setting' })
     const others = VISITS.map(({ path }) => path).filter((path) => !path.startsWith('/manual'))
     for (const path of new Set(others))

@@ -1,10 +1,11 @@
 import type { Page, Route } from '@playwright/test'
 import { PLACES, type Place, type Point } from '../sandbox/maps/city.ts'
 import type { PhoneState } from '../sandbox/phone/types.ts'
-import { expect, test as base, type App, type Sandbox } from './support/index.ts'
+import { expect, portalPage, test as base, type App, type Sandbox } from './support/index.ts'
 
 const PATH = '/manualservice'
 const SAVE = 'save-in-person-passenger'
+const BANDS = 'customer-get-fare-range-list'
 const NOT_READY = 'نقشه هنوز آماده نشده است'
 const ORIGIN = { question: 'کجا هستید ؟', confirm: 'تایید مبدا' }
 const DESTINATION = { question: 'کجا می روید؟', confirm: 'تایید مقصد' }
@@ -127,7 +128,7 @@ for (const [provider, vendor] of Object.entries({
     await expect(picker.price).toHaveText(`${vendor.plainFare} تومان`)
     await expect(app.field('تلفن تماس')).toHaveValue('09121234567')
     await app.field('تلفن تماس').fill('09350000000')
-    await app.field('توقف در مسیر').fill('5')
+    await app.typeAtStart('توقف در مسیر', '۵')
     await app.toggle('رفت و برگشت').click()
     await expect(picker.price).toHaveText(`${vendor.totalFare.toLocaleString('en')} تومان`)
     await picker.submit.click()
@@ -166,7 +167,7 @@ for (const [provider, vendor] of Object.entries({
         second_destination_title: places[2].address,
       }),
     ])
-    expect(app.queries('customer-get-fare-range-list')()).toEqual(['&uid=4021'])
+    expect(app.queries(BANDS)()).toEqual(['&uid=4021'])
 
     const asked = sandbox
       .requests()
@@ -377,6 +378,17 @@ test('only a fare computed for what is on show can be sent', async ({
   await expect(picker.price.getByRole('progressbar')).toBeVisible()
   await expect(picker.submit).toBeDisabled()
   sandbox.restore('neshan/traffic-route')
+
+  // So does a refusal of either route, which is no route of length 0.
+  for (const endpoint of ['neshan/route', 'neshan/traffic-route']) {
+    sandbox.answer(endpoint, () => Response.json({ message: 'Quota' }, { status: 481 }))
+    await app.button('بستن').click()
+    const last = endpoint === 'neshan/route' ? 'no-traffic' : 'direction?'
+    await app.deliver(last, () => app.button(SUMMARY).click())
+    await page.clock.runFor(5000)
+    await expect(picker.price.getByRole('progressbar')).toBeVisible()
+    sandbox.restore(endpoint)
+  }
   await app.button('بستن').click()
   await app.button(SUMMARY).click()
   await expect(picker.price).toHaveText('45,000 تومان')
@@ -398,6 +410,90 @@ test('only a fare computed for what is on show can be sent', async ({
   await app.expectPath('/currentservice')
   expect(sandbox.requests(SAVE).map(({ body }) => body.totalFare)).toEqual([33_000])
 })
+
+test('a long trip has no fare until the server has given its bands', async ({
+  app,
+  picker,
+  sandbox,
+}) => {
+  const route = { routes: [{ legs: [{ distance: { value: 20_000 } }] }] }
+  sandbox.answer('neshan/route', route)
+  sandbox.answer('neshan/traffic-route', route)
+  sandbox.drop(BANDS)
+  await picker.enter()
+  await picker.open()
+  sandbox.answer(BANDS, portalPage)
+  await picker.reachFare()
+  await expect(picker.price).toHaveText('کرایه در دسترس نیست')
+
+  sandbox.restore(BANDS)
+  const release = sandbox.hold(BANDS)
+  await app.toggle('اضافه بار').click()
+  await expect(picker.price.getByRole('progressbar')).toBeVisible()
+  await expect(picker.price).toHaveText('کرایه در دسترس نیست')
+  release()
+  await expect(picker.price).toHaveText('99,000 تومان')
+  expect(sandbox.requests(BANDS)).toHaveLength(4)
+})
+
+test('a late address counts only for the step that asked for it', async ({
+  app,
+  picker,
+  sandbox,
+}) => {
+  await picker.enter()
+  await picker.open()
+  await app.allowOvertaking()
+  let release = sandbox.delayNext('neshan/reverse')
+  await app.button(ORIGIN.confirm).click()
+  await app.button(ORIGIN.confirm).click()
+  await expect(app.button(DESTINATION.confirm)).toBeVisible()
+  await app.deliver('reverse', release)
+  await app.expectPath(`${PATH}?step=origin`)
+
+  release = sandbox.delayNext('neshan/reverse')
+  await app.button(DESTINATION.confirm).click()
+  await app.button('بازگشت').click()
+  await app.deliver('reverse', release)
+  await expect(app.button(ORIGIN.question)).toBeVisible()
+  await expect(picker.markers).toHaveCount(0)
+})
+
+const CHOICES: Record<string, (app: App, page: Page) => Promise<unknown>> = {
+  confirmed: (app) => app.button(ORIGIN.confirm).click(),
+  async picked(app, page) {
+    await app.button(ORIGIN.question).click()
+    await app.field('جستجو').fill('ونک')
+    await page.getByText('میدان ونک (').click()
+  },
+  async 'dragged to'(_, page) {
+    await page.mouse.move(100, 450)
+    await page.mouse.down()
+    await page.mouse.move(110, 450, { steps: 4 })
+    await page.mouse.up()
+  },
+}
+for (const [how, choose] of Object.entries(CHOICES)) {
+  test(`late answers of the opening leave the map on a place ${how}`, async ({
+    app,
+    page,
+    picker,
+    sandbox,
+  }) => {
+    await picker.enter({ gps: 'silent' })
+    const answerSettings = sandbox.hold('setting')
+    await picker.open()
+    await choose(app, page)
+    if (how === 'confirmed') await expect(app.button(DESTINATION.confirm)).toBeVisible()
+
+    await app.deliver('setting', answerSettings)
+    await app.setPhone({ gps: 'working' })
+    await page.evaluate(() => window.sandboxPhone.moveTo(35.6, 51.2))
+    await app.deliver('reverse', () => picker.panel.getByRole('button', { name: /^تایید/ }).click())
+    const lat = how === 'picked' ? PLACES.vanak.lat : 35.6892
+    expect(picker.confirmed().at(-1)?.lat).toBeCloseTo(lat, 3)
+  })
+}
 
 test('without fare settings nothing can be sent', async ({ picker, sandbox }) => {
   await picker.enter()

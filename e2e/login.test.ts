@@ -42,6 +42,10 @@ test.describe('the form', () => {
     await expect(app.toast('شماره تلفن وارد شده صحیح نمی‌باشد.', 'error')).toBeVisible()
     expect(sandbox.requests('authorization')).toEqual([])
 
+    await app.field('شماره تلفن').fill('0')
+    await app.field('شماره تلفن').press('9')
+    await expect(app.field('شماره تلفن')).toHaveValue('09')
+
     await askForCode(app, '0812-123 456789')
     await expect(app.field('شماره تلفن')).toHaveValue('08121234567')
     await expect(app.toast('راننده‌ای با این شماره یافت نشد', 'warning')).toBeVisible()

@@ -28,6 +28,7 @@ test('a logout ends on the login, and going back does not get past it', async ({
   await app.button('خروج از حساب').click()
   await app.button('خروج').click()
   await app.expectPath('/login')
+  await expect(page.getByRole('heading', { name: 'ولمورا' }), 'settings').toBeHidden()
   expect(app.bodies('logout')()).toEqual(['{}'])
   expect(await app.stored('_token')).toBeNull()
   expect(await app.stored('auth')).toContain('رضا کریمی')

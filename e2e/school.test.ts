@@ -39,7 +39,7 @@ test('a driver runs a school service and finds it in the archive', async ({
   await expect(students.locator('img').first()).toHaveAttribute('src', /^data:image\/png/)
   await students.first().getByRole('button', { name: 'مسیریابی' }).click()
 
-  await app.button('آغاز سرویس').click()
+  await app.strayTap(app.button('پایان سرویس'), app.button('آغاز سرویس'))
   await expect(app.toast('سرویس آغاز شد', 'success')).toBeVisible()
   await students.nth(1).getByRole('button', { name: 'جزئیات' }).click()
   await expect(app.region('اطلاعات اصلی')).toHaveText(/کیان احمدی\s*مدرسه شکوفه‌های دانش/)

@@ -1,5 +1,5 @@
 import { LONG_TRIP, type Trip } from '../sandbox/service/tripRecord.ts'
-import { expect, test, type App, type Sandbox } from './support/index.ts'
+import { expect, portalPage, test, type App, type Sandbox } from './support/index.ts'
 
 const HOME = '/manual/activeMap'
 const IDS = 'service_id=58201&uid=4021'
@@ -38,7 +38,7 @@ for (const phone of [true, false]) {
     await app.button('پذیرش').click()
     await expect(app.toast('سرویس آغاز گردید', 'success')).toBeVisible()
     await app.button('پایان').click()
-    await app.field('توقف به دقیقه').fill('7')
+    await app.typeAtStart('توقف به دقیقه', phone ? '۷' : '٧')
     await expect(app.field(FARE)).toHaveValue('87100')
     for (const extra of ['اضافه بار', 'رفت و برگشت', 'کولر']) await app.toggle(extra).click()
     await expect(app.field(FARE)).toHaveValue('153150')
@@ -80,6 +80,44 @@ test('a finish sends the amount as it came, and never a stale fare', async ({ ap
       { TotalAmount: '85000', StopMinutes: 0, stop_price: 0, HasCargo: false },
       { TotalAmount: 100_000, HasCargo: true },
     ])
+})
+
+test('a tap on a control that has only just appeared sends and changes nothing', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await app.open('/manual', { phone: true })
+  await app.strayTap(app.toggle('سرویس دهی').and(page.locator('nav *')), app.button('خانه'))
+  await app.listening()
+  await app.strayTap(app.button('رد سفر'), () => sandbox.trips.offer())
+  await app.strayTap(app.button('رسیدن'), app.button('قبول سفر'))
+  await app.button('لغو سرویس').click()
+  await app.strayTap(app.button('رسیدن'), app.button('انصراف'))
+  await app.strayTap(app.button('پذیرش'), app.button('رسیدن'))
+  await app.button('پذیرش').click()
+  await app.strayTap(app.button('رسیدم'), app.button('چت'))
+  await app.button('بستن').click()
+  await app.strayTap(app.toggle('رفت و برگشت'), app.button('پایان'))
+  await app.button('پایان سرویس').click()
+
+  await app.expectPath(HOME)
+  expect(sandbox.world.finishedTrips[0]?.completion.TotalAmount).toBe('85000')
+  const sent = ['change-status', 'determine-service-status', 'arrive-origin', 'chat-insert']
+  expect(sent.map((endpoint) => sandbox.requests(endpoint).length)).toEqual([0, 1, 1, 0])
+})
+
+test('an answer without settings leaves the held prices in place', async ({ app, sandbox }) => {
+  await openTrip(app, sandbox, { status: 'moving' })
+  for (const answer of [{ result: '0' }, portalPage]) {
+    sandbox.answer('setting', answer)
+    await app.deliver('setting', () => app.go('/'))
+    await app.go('/currentservice')
+    await app.button('پایان').click()
+    await app.field('توقف به دقیقه').fill('7')
+    await app.toggle('اضافه بار').click()
+    await expect(app.field(FARE)).toHaveValue('102100')
+  }
 })
 
 test('a step that fails can be taken again', async ({ app, sandbox }) => {

@@ -41,13 +41,50 @@ test.describe('a top-up', () => {
       await app.button('افزایش اعتبار').click()
     }
 
-    await amount(app).click()
-    await page.keyboard.type('12a۷345')
+    await app.typeAtStart(NO_AMOUNT, '12a۷345')
     await expect(amount(app)).toHaveValue('12,345')
     await page.keyboard.press('ArrowLeft')
     await page.keyboard.type('67')
     await expect(amount(app)).toHaveValue('1,234,675')
     expect(sandbox.requests(CHARGE)).toEqual([])
+  })
+
+  test('paid in another application shows at each return to the wallet', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    async function comeBack() {
+      await app.setInFront(false)
+      await app.setInFront(true)
+    }
+    sandbox.answer(CHARGE, { result: 1, data: { url: 'https://bank.example/pay' } })
+    await app.open('/credit', { phone: true })
+    await comeBack()
+    await app.button('50,000').click()
+    await app.button('افزایش اعتبار').click()
+    await expect.poll(app.handoffs).toHaveLength(1)
+    await expect(amount(app)).toHaveValue('0')
+    expect(sandbox.requests(BALANCE)).toHaveLength(1)
+
+    sandbox.drop(BALANCE)
+    await comeBack()
+    await expect(balance(page)).toHaveText('موجودی — تومان')
+    sandbox.restore(BALANCE)
+    sandbox.world.settings.driver_credit += 50_000
+    await comeBack()
+    await expect(balance(page)).toHaveText('موجودی 1,300,000 تومان')
+  })
+
+  test('that is answered after the wallet has closed opens nothing', async ({ app, sandbox }) => {
+    sandbox.answer(CHARGE, { result: 1, data: { url: 'https://bank.example/pay' } })
+    const release = sandbox.hold(CHARGE)
+    await app.open('/credit')
+    await app.button('50,000').click()
+    await app.button('افزایش اعتبار').click()
+    await app.go('/newservice')
+    await app.deliver(CHARGE, release)
+    expect(await app.handoffs()).toEqual([])
   })
 
   test('opens nothing but a web address', async ({ app, page, sandbox }) => {
@@ -108,7 +145,11 @@ test.describe('a withdrawal', () => {
     await expect.poll(app.bodies(WITHDRAW)).toEqual(['{"amount":800000}', '{"amount":"1501"}'])
   })
 
-  test('is refused for each of its reasons, and passes without one', async ({ app, sandbox }) => {
+  test('is refused for each of its reasons, and passes without one', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     async function refused(text: string, reason: string) {
       await amount(app).fill(text)
       await submit(app).click()
@@ -134,7 +175,8 @@ test.describe('a withdrawal', () => {
     sandbox.restore(WITHDRAW)
     await submit(app).click()
     await expect(app.toast('درخواست تسویه ثبت شد', 'success')).toBeVisible()
-    expect(sandbox.world.settings.driver_credit).toBe(740_000)
+    await expect(page.getByText('740,000')).toBeVisible()
+    await expect(amount(app)).toHaveValue('740,000')
   })
 
   test('keeps a typed amount when the balance comes late', async ({ app, page, sandbox }) => {
@@ -156,6 +198,8 @@ test.describe('a withdrawal', () => {
     await app.go('/credit?withdraw=active')
     await expect(page.getByText('-15,000')).toHaveCSS('direction', 'ltr')
     await expect(amount(app)).toHaveValue('0')
+    await app.typeAtStart('مبلغ برداشت', '5')
+    await expect(amount(app)).toHaveValue('5')
     await page.mouse.click(200, 150)
     await expect(app.sheet(SHEET)).toBeHidden()
     await app.expectPath('/credit')

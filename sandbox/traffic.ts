@@ -34,10 +34,18 @@ async function receive(endpoint: string, { req }: Context): Promise<Received> {
   return { endpoint, method: req.method, path, query: search.slice(1), params, headers, text, body }
 }
 
+function gate() {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  return { released, release }
+}
+
 /** Records what the client asks, and lets a test replace, delay or drop any answer. */
 export function createTraffic() {
   const received: Received[] = []
   const overrides = new Map<string, Override>()
+  const answerOf = (endpoint: string): Override =>
+    overrides.get(endpoint) ?? ((request, usual) => usual(request))
 
   return {
     async handle(endpoint: string, context: Context, usual: Responder): Promise<Response> {
@@ -66,12 +74,20 @@ export function createTraffic() {
 
     /** Holds back the answers until the returned function is called. */
     hold(endpoint: string) {
-      const before = overrides.get(endpoint)
-      let release = () => {}
-      const released = new Promise<void>((resolve) => (release = resolve))
+      const answer = answerOf(endpoint)
+      const { released, release } = gate()
+      overrides.set(endpoint, (request, usual) => released.then(() => answer(request, usual)))
+      return release
+    },
+
+    /** Makes the next answer at once, but holds it back, so that later ones overtake it. */
+    delayNext(endpoint: string) {
+      const answer = answerOf(endpoint)
+      const { released, release } = gate()
       overrides.set(endpoint, async (request, usual) => {
-        await released
-        return before ? before(request, usual) : usual(request)
+        overrides.delete(endpoint)
+        const made = structuredClone(await answer(request, usual))
+        return released.then(() => made)
       })
       return release
     },

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import type { Sandbox } from '../../sandbox/index.ts'
 import type { PhoneState } from '../../sandbox/phone/types.ts'
 import { LOGIN_CODE } from '../../sandbox/service/login.ts'
@@ -99,6 +99,38 @@ export function createApp(page: Page, sandbox: Sandbox) {
         await root.__vue_app__.config.globalProperties.$router.push(path)
       }, path),
 
+    /** Types with the caret before the field's text, where a second tap on the field leaves it. */
+    async typeAtStart(name: string, text: string) {
+      await app.field(name).click()
+      await page.keyboard.press('Home')
+      await page.keyboard.type(text)
+    },
+
+    /**
+     * Taps a control in the moment in which it appears, which a tap on `cause` or a call of it brings
+     * about. The moment is held, so that a busy machine cannot miss it.
+     */
+    async strayTap(control: Locator, cause: Locator | (() => unknown)) {
+      const devtools = await page.context().newCDPSession(page)
+      if (typeof cause !== 'function') await cause.tap({ trial: true })
+      await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 })
+      await (typeof cause === 'function' ? cause() : cause.tap())
+      await expect(control).toBeEnabled()
+      await control.tap({ force: true })
+      await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 })
+    },
+
+    /** The browser's cache makes a request wait for an equal one; routing switches the cache off. */
+    allowOvertaking: () => page.route('/nothing', () => {}),
+
+    /** Lets a held answer go, and waits until the page has had it. */
+    async deliver(endpoint: string, release: () => unknown) {
+      const arrival = page.waitForEvent('requestfinished', (sent) => sent.url().includes(endpoint))
+      await release()
+      await arrival
+      await page.evaluate(() => fetch('/icon.png').then(() => {}))
+    },
+
     /** Stops the clock, for a test of an exact time. Only `page.clock.runFor` moves it then. */
     async pauseClock() {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
@@ -121,6 +153,9 @@ export function createApp(page: Page, sandbox: Sandbox) {
     sounds: () => page.evaluate(() => window.observed.sounds),
     handoffs: () => page.evaluate(() => window.observed.handoffs),
 
+    /** Puts the phone's client behind another application, or brings it back. */
+    setInFront: (inFront: boolean) =>
+      page.evaluate((inFront) => window.sandboxPhone.setInFront(inFront), inFront),
     pressBack: () => page.evaluate(() => window.sandboxPhone.pressBack()),
     setPhone: (state: Partial<PhoneState>) =>
       page.evaluate((state) => void Object.assign(window.sandboxPhone.state, state), state),

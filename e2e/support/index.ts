@@ -4,6 +4,9 @@ import { createApp, type App } from './app.ts'
 
 export { expect, type App, type Sandbox }
 
+/** What a captive portal answers in the server's place, with status 200. */
+export const portalPage = () => new Response('<h1>Log in to the Wi-Fi</h1>')
+
 /** Each test has a sandbox of its own, and fails on any uncaught error of the page. */
 export const test = base.extend<{ sandbox: Sandbox; app: App }>({
   // eslint-disable-next-line no-empty-pattern

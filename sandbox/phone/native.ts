@@ -167,6 +167,15 @@ const phone: Phone = {
     document.dispatchEvent(new Event('backbutton'))
   },
 
+  setInFront(inFront) {
+    Object.defineProperties(document, {
+      hidden: { value: !inFront, configurable: true },
+      visibilityState: { value: inFront ? 'visible' : 'hidden', configurable: true },
+    })
+    phone.emit('App', inFront ? 'resume' : 'pause')
+    document.dispatchEvent(new Event('visibilitychange'))
+  },
+
   moveTo(latitude, longitude) {
     state.position = { latitude, longitude }
     watchers.forEach(deliverPosition)

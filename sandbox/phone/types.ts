@@ -28,6 +28,7 @@ export interface Phone {
   watcherCount(): number
   emit(plugin: string, event: string, data?: unknown): void
   pressBack(): void
+  setInFront(inFront: boolean): void
   moveTo(latitude: number, longitude: number): void
 }
 

@@ -1,6 +1,6 @@
 import { logFailure } from '@/platform/log'
 import { useClientStore } from './store'
-import { asNumber, asRecord, asRecords, asText, isOne, isZero } from './wire'
+import { asNumber, asRecord, asRecords, asText, isOne, isRecord, isZero } from './wire'
 
 export interface ApiResponse {
   result?: unknown
@@ -26,6 +26,12 @@ export const SUBMIT_FAILED = 'اشکال در ثبت رخ داد!دوباره ت
 export const isExactSuccess = (answer?: ApiResponse) => answer?.result === '1'
 export const isLooseSuccess = (answer?: ApiResponse) => isOne(answer?.result)
 export const isRefusal = (answer?: ApiResponse) => isZero(answer?.result)
+
+/** Stands for a body that is no JSON object, such as the page of a captive portal. */
+const FOREIGN_BODY: ApiResponse = Object.freeze({})
+
+/** Counts a foreign body as no answer, for the endpoints where a false "no" costs the driver. */
+export const fromServer = (answer?: ApiResponse) => (answer === FOREIGN_BODY ? undefined : answer)
 
 export function toOutcome(
   answer: ApiResponse | undefined,
@@ -92,8 +98,9 @@ async function send(path: string, request: RequestInit): Promise<ApiResponse | u
 /** A body that is no JSON object counts as an answer without `result`. */
 function decode(body: string): ApiResponse {
   try {
-    return asRecord(JSON.parse(body))
+    const value: unknown = JSON.parse(body)
+    return isRecord(value) ? value : FOREIGN_BODY
   } catch {
-    return {}
+    return FOREIGN_BODY
   }
 }

@@ -9,7 +9,7 @@ import { digitsOf } from './amount'
 import { requestWithdrawal } from './api'
 import { toHints, withdrawalObstacle } from './withdrawal'
 
-export function useWithdrawal(balance: Readonly<Ref<Scalar | undefined>>) {
+export function useWithdrawal(balance: Readonly<Ref<Scalar | undefined>>, onWithdrawn: () => void) {
   const store = useClientStore()
   const [withdrawLoading, whileLoading] = useBusy()
   const withdrawn = ref(false)
@@ -33,7 +33,9 @@ export function useWithdrawal(balance: Readonly<Ref<Scalar | undefined>>) {
       const outcome = await requestWithdrawal(amount)
       if (!outcome?.ok) return toast.error(outcome?.msg || SUBMIT_FAILED)
       withdrawn.value = true
+      typed.value = undefined
       toast.success(outcome.msg)
+      onWithdrawn()
     })
   }
 

@@ -1,6 +1,13 @@
 import { getSettings } from '@/core/api'
 import type { SettingsRecord } from '@/core/records'
-import { helperGet, helperPost, isExactSuccess, isLooseSuccess, toOutcome } from '@/core/requests'
+import {
+  fromServer,
+  helperGet,
+  helperPost,
+  isExactSuccess,
+  isLooseSuccess,
+  toOutcome,
+} from '@/core/requests'
 import { useClientStore } from '@/core/store'
 import { asNumber, asRecords, asScalar, asText } from '@/core/wire'
 import { toPoint, type Point } from '../map/points'
@@ -50,9 +57,11 @@ export async function getInPersonSettings(): Promise<InPersonSettings> {
   }
 }
 
-export async function getFareRange(): Promise<FareBand[]> {
+/** Nothing without an answer; a refusal is an empty list. */
+export async function getFareRange(): Promise<FareBand[] | undefined> {
   const { uid } = useClientStore()
   const answer = await helperGet('customer-get-fare-range-list', { uid }, { emptyFirst: true })
+  if (!fromServer(answer)) return
   return asRecords(isExactSuccess(answer) && answer?.data).map((band) => ({
     from: asNumber(band.from),
     to: asNumber(band.to),

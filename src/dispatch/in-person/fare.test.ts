@@ -34,6 +34,8 @@ const fareOf = (changes: Changes) =>
 test.each<[string, Changes, stopPrice: number, mapFare: number, total: number]>([
   ['every option', { stopMinutes: '5', hasReturn: true, hasCargo: true, hasSecond: true }, 1500, 60_200, 111_100],
   ['up to the edge of the city', IN_CITY, 0, 30_000, 30_000],
+  ['in the city without the bands', { ...IN_CITY, fareRange: undefined }, 0, 30_000, 30_000],
+  ['no bands at all', { fareRange: [] }, 0, 3200, 30_000],
   ['traffic priced under one toman', { TrafficTime: 0.9 }, 0, 60_000, 60_000],
   ['only the unpriced traffic route leaves the city', { TrafficTime: 0, noTraffic: route(7, 20) }, 0, 36_000, 36_000],
   ['faster with traffic', { ...IN_CITY, withTraffic: route(8, 15) }, 0, 28_000, 30_000],
@@ -49,6 +51,7 @@ test.each<[string, Changes, stopPrice: number, mapFare: number, total: number]>(
 })
 
 test.each<Changes>([
+  { fareRange: undefined },
   { hasCargo: true, cargo_price: NaN },
   { stopMinutes: 1, stop_unit: NaN },
   { ...IN_CITY, minServiceFare: 0 },

@@ -34,7 +34,8 @@ export interface FareOptions {
 
 export interface FareInput extends FareOptions {
   settings: FareSettings
-  fareRange: FareBand[]
+  /** Absent until the server has answered; a trip out of the city has no fare until then. */
+  fareRange?: FareBand[]
   return_percent: unknown
   noTraffic: RouteEstimate
   withTraffic: RouteEstimate
@@ -51,6 +52,7 @@ export interface Fare {
 function baseFare({ settings, fareRange, withTraffic }: FareInput, distance: number) {
   const { minServiceFare, max_city_area } = settings
   if (withTraffic.Distance <= max_city_area) return minServiceFare
+  if (!fareRange) return NaN
   const outside = Math.max(distance - max_city_area, 1)
   const band = fareRange.filter(({ from, to }) => from <= outside && outside <= to).pop()
   return band ? minServiceFare + outside * band.price : 0

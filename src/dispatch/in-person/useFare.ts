@@ -18,10 +18,15 @@ export function useFare(selection: ShallowRef<Selection>, tariff: () => FareSett
   /** Stays on when a route request fails, until a later computation finishes. */
   const computing = ref(false)
   const computations = useLatest()
-  let fareRange: FareBand[] = []
+  const fareRange = shallowRef<FareBand[]>()
   let firstLeg: FirstLeg = { directionDistance: 0, directionDuration: 0, noTrafficDuration: 0 }
 
   const delay = useTimeoutFn(finish, FARE_DELAY_MS, { immediate: false })
+
+  async function loadBands() {
+    const bands = await getFareRange()
+    if (bands && !fareRange.value?.length) fareRange.value = bands
+  }
 
   async function compute() {
     const isLatest = computations.begin()
@@ -31,10 +36,13 @@ export function useFare(selection: ShallowRef<Selection>, tariff: () => FareSett
     if (!origin || !destination || beingChosen(selection.value)) return
 
     computing.value = true
+    if (!fareRange.value) void loadBands()
     const stops = [origin, destination, destination2] as const
     const noTraffic = await mapWebService.CalcNeshanNoTraffic(...stops)
-    const withTraffic = noTraffic && (await mapWebService.CalcNeshanWithTraffic(...stops))
-    if (withTraffic && isLatest()) delay.start(noTraffic, withTraffic)
+    // A refusal, as for a spent quota, is no route of length 0.
+    if (!noTraffic || noTraffic.refused) return
+    const withTraffic = await mapWebService.CalcNeshanWithTraffic(...stops)
+    if (withTraffic && !withTraffic.refused && isLatest()) delay.start(noTraffic, withTraffic)
   }
 
   function finish(noTraffic: RouteEstimate, withTraffic: RouteEstimate) {
@@ -49,7 +57,7 @@ export function useFare(selection: ShallowRef<Selection>, tariff: () => FareSett
     const fare = calculateFare({
       ...options,
       settings,
-      fareRange,
+      fareRange: fareRange.value,
       return_percent: store.c_set?.return_percent,
       noTraffic,
       withTraffic,
@@ -58,8 +66,10 @@ export function useFare(selection: ShallowRef<Selection>, tariff: () => FareSett
     quote.value = fare && { ...fare, ...firstLeg, ...options, settings, selection: selection.value }
   }
 
-  void getFareRange().then((bands) => (fareRange = bands))
+  void loadBands()
   watch([selection, options], compute)
+  // Bands may come after the computation that needed them has ended without a fare.
+  watch(fareRange, () => computing.value || quote.value || compute())
   onScopeDispose(computations.cancel)
 
   return { options, quote, computing, compute }

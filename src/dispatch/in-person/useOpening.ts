@@ -12,11 +12,18 @@ export function useOpening(view: ShallowRef<MapView | undefined>) {
   const settings = shallowRef<InPersonSettings>()
   const covered = ref(true)
   const cover = useTimeoutFn(() => (covered.value = false), COVER_MS, { immediate: false })
-  const focusOnUserLocation = useLocate(view)
-  let located = false
+  const { focusOnUserLocation, cancelLocate } = useLocate(view)
+  /** The map shows a better place than the city centre. */
+  let placed = false
 
   async function locate() {
-    if (await focusOnUserLocation()) located = true
+    if (await focusOnUserLocation()) placed = true
+  }
+
+  /** The driver has chosen what lies under the pin, and no late answer may move it away. */
+  function keepPlace() {
+    cancelLocate()
+    if (view.value) placed = true
   }
 
   async function open() {
@@ -25,10 +32,10 @@ export function useOpening(view: ShallowRef<MapView | undefined>) {
     settings.value = await getInPersonSettings()
     const cityCentre = settings.value?.cityCentre
     // The phone usually answers before the server, and its position is the better start.
-    if (view.value && cityCentre && !located) showPlace(view.value, cityCentre)
+    if (view.value && cityCentre && !placed) showPlace(view.value, cityCentre)
   }
 
   whenever(view, open, { once: true })
 
-  return { settings, covered, locate }
+  return { settings, covered, locate, keepPlace }
 }

@@ -2,6 +2,7 @@ import { useEventListener, useTimeoutFn } from '@vueuse/core'
 import { computed, nextTick, onScopeDispose, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { useClosed } from '@/core/useClosed'
+import { useLatest } from '@/core/useLatest'
 import type { useMap } from '../map/useMap'
 import { mapWebService } from '../map/webService'
 import { showChosen } from './framing'
@@ -17,7 +18,13 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
   const choosing = computed(() => beingChosen(selection.value))
   const closed = useClosed()
 
-  const send = (event: SelectionEvent) => (selection.value = advance(selection.value, event))
+  const lookUps = useLatest()
+
+  function send(event: SelectionEvent) {
+    // An address counts only for the step that asked for it.
+    lookUps.cancel()
+    selection.value = advance(selection.value, event)
+  }
   const undo = () => send({ type: 'back' })
   const originStep = useTimeoutFn(() => send({ type: 'placeOrigin' }), ORIGIN_STEP_MS, {
     immediate: false,
@@ -28,10 +35,11 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
     void router.push({ query: { step }, force: true, replace })
 
   async function confirm() {
+    const isLatest = lookUps.begin()
     const point = view.value?.centre()
     const answer = point && (await mapWebService.ReverseLocationToAddress(point))
     const role = choosing.value
-    if (!answer || !role || closed.value) return
+    if (!answer || !role || !isLatest() || closed.value) return
 
     send({ type: 'confirm', point: { ...point, name: answer.address } })
     if (role === 'origin') originStep.start()

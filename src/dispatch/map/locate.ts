@@ -1,5 +1,6 @@
 import { onScopeDispose, type ShallowRef } from 'vue'
 import { firstPosition, type WatcherFailure } from '@/core/position/firstPosition'
+import { useLatest } from '@/core/useLatest'
 import { host } from '@/platform/host'
 import type { ForegroundError } from '@/platform/types'
 import { toast } from '@/ui/toast'
@@ -25,6 +26,7 @@ export const LOCATION_ERRORS: Record<ForegroundError | WatcherFailure | 'unsuppo
 /** What a locate button does: centres the map on the driver, or says why it cannot. */
 export function useLocate(view: ShallowRef<MapView | undefined>) {
   const screen = new AbortController()
+  const moves = useLatest()
   onScopeDispose(() => screen.abort())
 
   async function takePosition() {
@@ -39,14 +41,18 @@ export function useLocate(view: ShallowRef<MapView | undefined>) {
   }
 
   /** Takes a fresh position unless one is `known`, and answers the point that it shows. */
-  return async function focusOnUserLocation(known?: Point): Promise<Point | undefined> {
+  async function focusOnUserLocation(known?: Point): Promise<Point | undefined> {
+    const isLatest = moves.begin()
     if (!view.value) return void toast.error('نقشه هنوز آماده نشده است')
     const result = known ?? (await takePosition())
     if (screen.signal.aborted) return
     if (typeof result === 'string') return void toast.error(LOCATION_ERRORS[result])
 
+    if (!isLatest()) return
     const point = 'lat' in result ? result : fromPosition(result)
     view.value?.moveTo(point, LOCATE_MOVE)
     return point
   }
+
+  return { focusOnUserLocation, cancelLocate: moves.cancel }
 }

@@ -40,10 +40,14 @@ test.each([
   expect(await mapWebService.SearchLocation('x', HERE)).toEqual(places)
 })
 
-test('an error status fails an address but not a route, which only a body without JSON fails', async () => {
+test('an error status fails an address and marks a route, which a body without JSON fails', async () => {
   serve('neshan', { formatted_address: 'x' }, 500)
   expect(await mapWebService.ReverseLocationToAddress(HERE)).toBeUndefined()
-  expect(await mapWebService.CalcNeshanNoTraffic(HERE, HERE)).toEqual({ Distance: 0, Duration: 0 })
+  expect(await mapWebService.CalcNeshanNoTraffic(HERE, HERE)).toEqual({
+    Distance: 0,
+    Duration: 0,
+    refused: true,
+  })
   serve('neshan', '<html>')
   expect(await mapWebService.CalcNeshanNoTraffic(HERE, HERE)).toBeUndefined()
 })

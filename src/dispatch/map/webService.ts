@@ -95,10 +95,10 @@ async function ask(path: (vendor: Vendor) => string) {
   }
 }
 
-/** Nothing when the request fails. An answer without a route gives zeros, whatever its status. */
+/** Nothing when the request fails. An answer without a route gives zeros, also a `refused` one. */
 const route = (traffic: boolean) => async (origin: Point, destination: Point, second?: Point) => {
   const reply = await ask((vendor) => vendor.routePath(traffic, origin, destination, second))
-  return reply && toRouteEstimate(reply.answer)
+  return reply && { ...toRouteEstimate(reply.answer), refused: !reply.ok }
 }
 
 /** Mapir answers under the provider "mapir", and Neshan under every other. */
