@@ -97,6 +97,25 @@ test('the trip chat sends, receives, and polls until it is closed', async ({
   await expect(entries(page)).toHaveCount(3)
 })
 
+test('a slow send stays covered through a refresh, and keeps what is typed meanwhile', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  const release = sandbox.hold('chat-insert')
+  await openTripChat(app, sandbox)
+  await say(app, 'سلام')
+  await app.deliver('chat-list', () => page.clock.fastForward(REFRESH_MS))
+  await expect(overlay(page)).toBeVisible()
+  await app.button('ارسال پیام').press('Enter')
+  await composer(app).fill('کجایید؟')
+
+  release()
+  await expect(entries(page)).toHaveText([/سلام/])
+  await expect(composer(app)).toHaveValue('کجایید؟')
+  expect(sandbox.requests('chat-insert')).toHaveLength(1)
+})
+
 test('a refused text stays in the composer, and a failed refresh keeps the list', async ({
   app,
   page,

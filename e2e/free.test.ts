@@ -79,7 +79,7 @@ test('a posted service opens the sheet by itself and is taken through to the run
   expect(app.bodies(ACCEPT)()).toEqual(Array(2).fill(`{"service_id":${service_id},"uid":4021}`))
 })
 
-test('a drag or the buttons browse, and passing the last service ends the interruptions', async ({
+test('a drag or the buttons browse, and passing the last service closes the sheet', async ({
   app,
   page,
   sandbox,
@@ -113,12 +113,9 @@ test('a drag or the buttons browse, and passing the last service ends the interr
   await app.button('سرویس بعدی').click()
   await expect(sheet(app)).toBeHidden()
   sandbox.free.announce()
-  await expect(tile(page)).toContainText('4')
-  await page.clock.runFor(200)
-  await expect(sheet(app)).toBeHidden()
+  await expect(sheet(app)).toBeVisible()
   expect(pages(sandbox)()).toEqual([1, 2])
 
-  await tile(page).click()
   await closeSheet(app)
   await expect.poll(pages(sandbox)).toEqual([1, 2, 3])
   sandbox.free.announce()
@@ -182,6 +179,36 @@ test('an empty sheet shows the first service to arrive', async ({ app, page, san
   await expect(app.button('قبول سرویس')).toBeHidden()
   sandbox.free.announce({ amount: 7000 })
   await expect(details(page)).toContainText('7000 تومان')
+
+  // A list that never came is not an empty one.
+  sandbox.drop(LIST)
+  await closeSheet(app)
+  await tile(page).click()
+  await expect(sheet(app)).toHaveText(/بستن سرویس آزاد$/)
+})
+
+test('an unanswered take holds up neither another service nor an offer', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await openWith(app, page, sandbox, [{}, {}])
+  sandbox.answer(ACCEPT, { result: 1 })
+  const release = sandbox.hold(ACCEPT)
+  await tile(page).click()
+  await app.button('نمایش لیست').click()
+  for (const n of [0, 1]) {
+    await app.button('پذیرش سرویس').nth(n).click()
+    await app.button('تـایید').click()
+    await expect(app.button('تـایید')).toBeDisabled()
+    await app.button('انـصراف').click()
+  }
+  expect(sandbox.requests(ACCEPT).map(({ body }) => body.service_id)).toEqual([1, 2])
+
+  sandbox.trips.offer()
+  await app.expectPath('/newservice')
+  await app.deliver(ACCEPT, release)
+  await app.expectPath('/newservice')
 })
 
 const STAYS_CLOSED: Record<string, (sandbox: Sandbox) => unknown> = {
@@ -207,6 +234,14 @@ test('a first service at "0", "0" keeps the sheet closed', async ({ app, page, s
   await tile(page).click()
   await expect(app.toast('سرویس آزاد ثبت نشده است', 'error')).toBeVisible()
   await expect(sheet(app)).toBeHidden()
+
+  await app.go('/')
+  await app.link('سرویس آزاد').click()
+  await app.expectPath('/manual/activeMap')
+  sandbox.free.announce()
+  await expect(app.link('سرویس آزاد')).toContainText('2')
+  await app.link('سرویس آزاد').click()
+  await expect(sheet(app)).toBeVisible()
 })
 
 test('the menu bar opens the sheet by a flag, which a close takes out of the history', async ({
@@ -216,6 +251,11 @@ test('the menu bar opens the sheet by a flag, which a close takes out of the his
 }) => {
   await openWith(app, page, sandbox, [{}])
   await app.go('/')
+  await app.link('سرویس آزاد').click()
+  await app.button('سرویس بعدی').click()
+  await app.expectPath('/manual/activeMap')
+  expect(pages(sandbox)()).toEqual([1, 2])
+
   await app.link('سرویس آزاد').click()
   await closeSheet(app)
   await app.expectPath('/manual/activeMap')
@@ -227,6 +267,21 @@ test('the menu bar opens the sheet by a flag, which a close takes out of the his
   await expect(question(page)).toBeHidden()
   await expect(sheet(app)).toBeHidden()
   await app.expectPath('/manual/activeMap')
+
+  // A double tap goes back only once.
+  await app.link('سرویس آزاد').click()
+  await sheet(app)
+    .getByRole('button', { name: /^بستن/ })
+    .evaluate((close: HTMLElement) => [close.click(), close.click()])
+  await app.settle()
+  await app.expectPath('/manual/activeMap')
+
+  // The flag does not stay either when a step back from another screen lands on it.
+  await app.link('سرویس آزاد').click()
+  await app.go('/gift')
+  await page.goBack()
+  await app.expectPath('/manual/activeMap')
+  await expect(sheet(app)).toBeHidden()
 })
 
 test('an offer takes over from the sheet and its question', async ({ app, page, sandbox }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type App } from './support/index.ts'
+import { expect, portalPage, test, type App } from './support/index.ts'
 import { scrollToBottom } from './support/scroll.ts'
 
 const NEW = 'schoolservice/new-service'
@@ -84,6 +84,20 @@ test.describe('the stored list', () => {
   const failures = [
     { what: 'no answer for new services', endpoint: NEW, shown: 2, kept: true },
     { what: 'no answer for the list', endpoint: LIST, shown: 2, kept: true },
+    {
+      what: 'a portal page for new services',
+      endpoint: NEW,
+      answer: portalPage,
+      shown: 2,
+      kept: true,
+    },
+    {
+      what: 'a portal page for the list',
+      endpoint: LIST,
+      answer: portalPage,
+      shown: 2,
+      kept: true,
+    },
     { what: 'a boolean success', endpoint: NEW, answer: { success: true }, shown: 2, kept: false },
     { what: 'a refused list', endpoint: LIST, answer: { result: '0' }, shown: 0, kept: false },
   ]
@@ -115,6 +129,18 @@ test.describe('the stored list', () => {
       )
     })
   }
+
+  test('stays out of date until the server has answered', async ({ app, sandbox }) => {
+    sandbox.drop(LIST)
+    await app.open('/school-service', { storage: { ...STORED, refresh: 'true' } })
+    await expect.poll(app.bodies(LIST)).toHaveLength(1)
+    await app.go('/gift')
+    sandbox.answer(LIST, { result: 1, data: [{ ...service, status: 'moving' }] })
+    await app.go('/school-service')
+    await app.button('سرویس 5').click()
+    await expect(app.button('پایان سرویس')).toBeVisible()
+    expect(await app.stored('refresh')).toBeNull()
+  })
 
   test('counts as absent when it is damaged', async ({ app, page }) => {
     const storage = {

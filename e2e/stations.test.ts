@@ -43,6 +43,42 @@ test('a driver joins a queue, sees the turn and leaves', async ({ app, page, san
   ])
 })
 
+test('a reading that arrives after the check-out leaves the switch off', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  sandbox.stations.join(13)
+  await app.open('/manual', { phone: true })
+  await expect(stationSwitch(app)).toBeChecked()
+  await app.allowOvertaking()
+  const checkOut = sandbox.hold('check-out')
+  const reading = sandbox.delayNext(STATUS)
+  await stationSwitch(app).click()
+  await expect.poll(app.queries(STATUS)).toHaveLength(3)
+  checkOut()
+  await expect(lines(page)).toHaveText(NO_QUEUE)
+  await app.deliver(STATUS, reading)
+  await expect(stationSwitch(app)).not.toBeChecked()
+  await expect(lines(page)).toHaveText(NO_QUEUE)
+})
+
+test('only a list that was answered empty says that there is no station', async ({
+  app,
+  sandbox,
+}) => {
+  await app.open('/manual', { phone: true })
+  for (const [answer, count] of [
+    [{ result: 1, data: [] }, 1],
+    [() => new Response('', { status: 500 }), 0],
+  ] as const) {
+    sandbox.answer('check-in', answer)
+    await app.deliver('check-in', () => stationSwitch(app).click())
+    await expect(sheet(app).getByText('ایستگاهی یافت نشد')).toHaveCount(count)
+    await app.button('بستن').click()
+  }
+})
+
 test('a held queue outlasts a refused check-out and a change of duty', async ({
   app,
   page,
@@ -75,10 +111,14 @@ test('joining ends with a close or a refusal, and sends nothing without a fix', 
   await expect(app.button('ایستگاه میدان ولیعصر')).toBeVisible()
   await app.setPhone({ gps: 'failing' })
   await app.button('ایستگاه میدان ولیعصر').click()
+  await app.setPhone({ gps: 'silent' })
+  await app.button('ایستگاه میدان ولیعصر').click()
   await app.button('بستن').click()
   await expect(stationSwitch(app)).not.toBeChecked()
 
-  await app.setPhone({ gps: 'working', position: { latitude: 36.3, longitude: 59.6 } })
+  // The fix of the dismissed choice comes at last.
+  await app.setPhone({ gps: 'working' })
+  await page.evaluate(() => window.sandboxPhone.moveTo(36.3, 59.6))
   await stationSwitch(app).click()
   await expect(app.toast('ایستگاهی در نزدیکی شما نیست', 'warning')).toBeVisible()
   await expect(app.button('ایستگاه میدان ولیعصر')).toBeVisible()

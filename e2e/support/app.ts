@@ -125,11 +125,14 @@ export function createApp(page: Page, sandbox: Sandbox) {
 
     /** Lets a held answer go, and waits until the page has had it. */
     async deliver(endpoint: string, release: () => unknown) {
-      const arrival = page.waitForEvent('requestfinished', (sent) => sent.url().includes(endpoint))
+      const arrival = page.waitForResponse((answer) => answer.url().includes(endpoint))
       await release()
       await arrival
-      await page.evaluate(() => fetch('/icon.png').then(() => {}))
+      await app.settle()
     },
+
+    /** A round trip to the sandbox, for a test that something does not happen. */
+    settle: () => page.evaluate(() => fetch('/sandbox/logo.png').then(() => {})),
 
     /** Stops the clock, for a test of an exact time. Only `page.clock.runFor` moves it then. */
     async pauseClock() {

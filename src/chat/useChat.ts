@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useClosed } from '@/core/useClosed'
 import type { ChatMessage, Conversation } from './api'
 import { useRecorder } from './useRecorder'
@@ -7,13 +7,15 @@ import { useRecorder } from './useRecorder'
 export function useChat(conversation: Conversation) {
   const MessagesList = shallowRef<ChatMessage[]>([])
   const message = ref('')
-  const loading = ref(true)
+  const opening = ref(true)
+  const sending = ref(false)
+  const loading = computed(() => opening.value || sending.value)
   const closed = useClosed()
 
   /** Leaves the shown messages in place until others have come. */
   async function refresh() {
     const list = await conversation.load()
-    loading.value = false
+    opening.value = false
     if (list) MessagesList.value = list
   }
 
@@ -22,10 +24,10 @@ export function useChat(conversation: Conversation) {
     void refresh()
   }
 
-  async function deliver(sending: Promise<boolean>) {
-    loading.value = true
-    const accepted = await sending
-    loading.value = false
+  async function deliver(request: Promise<boolean>) {
+    sending.value = true
+    const accepted = await request
+    sending.value = false
     if (accepted && !closed.value) ReloadPage()
     return accepted
   }

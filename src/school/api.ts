@@ -1,4 +1,4 @@
-import { helperPost, isLooseSuccess, toOutcome, toPagedList } from '@/core/requests'
+import { fromServer, helperPost, isLooseSuccess, toOutcome, toPagedList } from '@/core/requests'
 import { asRecords, type Scalar } from '@/core/wire'
 import { toService } from './records'
 
@@ -6,13 +6,13 @@ const ARCHIVE_PAGE_SIZE = 9
 
 /** Only the text "true" is a success here; the boolean is not. */
 export async function createServices() {
-  const answer = await helperPost('schoolservice/new-service')
+  const answer = fromServer(await helperPost('schoolservice/new-service'))
   return toOutcome(answer, ({ success }) => success === 'true')
 }
 
 /** Null for a refusal. */
 export async function getServices() {
-  const answer = await helperPost('schoolservice/service-list')
+  const answer = fromServer(await helperPost('schoolservice/service-list'))
   return answer && (isLooseSuccess(answer) ? asRecords(answer.data).map(toService) : null)
 }
 

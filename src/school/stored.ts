@@ -33,12 +33,10 @@ export function storeChangedService(service: SchoolServiceRecord) {
   storage.setText(KEYS.refresh, 'true')
 }
 
-/** True once after a service has changed, which leaves the stored list out of date. */
-export function takeRefresh() {
-  const due = storage.getText(KEYS.refresh) === 'true'
-  if (due) storage.remove(KEYS.refresh)
-  return due
-}
+/** A service has changed, which leaves the stored list out of date. */
+export const isRefreshDue = () => storage.getText(KEYS.refresh) === 'true'
+
+export const endRefresh = () => storage.remove(KEYS.refresh)
 
 export function forgetServices() {
   for (const key of [KEYS.services, KEYS.service, KEYS.student]) storage.remove(key)

@@ -1,16 +1,18 @@
 import { ref, shallowRef } from 'vue'
 import { useBusy } from '@/core/useBusy'
+import { useClosed } from '@/core/useClosed'
 import { useLatest } from '@/core/useLatest'
 import { toast } from '@/ui/toast'
 import { createServices, getServices } from './api'
 import type { SchoolServiceRecord } from './records'
-import { forgetServices, storedServices, storeServices, takeRefresh } from './stored'
+import { endRefresh, forgetServices, isRefreshDue, storedServices, storeServices } from './stored'
 
 export function useServiceList() {
   const serviceList = shallowRef<SchoolServiceRecord[]>([])
   // Not `useBusy`: the list that follows new services must be asked for even while one is loading.
   const serviceLoading = ref(false)
   const listRequests = useLatest()
+  const closed = useClosed()
   const [creatingLoading, whileCreating] = useBusy()
 
   async function getServiceListHandler() {
@@ -23,6 +25,8 @@ export function useServiceList() {
     serviceList.value = services ?? []
     if (services) storeServices(services)
     else forgetServices()
+    // Once the driver has left the list, a service may have changed again.
+    if (!closed.value) endRefresh()
   }
 
   async function createServiceListHandler() {
@@ -37,7 +41,7 @@ export function useServiceList() {
     }
   }
 
-  if (takeRefresh()) void getServiceListHandler()
+  if (isRefreshDue()) void getServiceListHandler()
   else serviceList.value = storedServices()
 
   return { serviceList, serviceLoading, creatingLoading, createServiceListHandler }

@@ -5,6 +5,8 @@ import { getFreeServices, toFreeService, type FreeService } from './api'
 export function useFreeServices() {
   const FreeServices = shallowRef<FreeService[]>([])
   const FreeServiceCount = ref(0)
+  /** The server has given the list. Until then an empty one is only unknown. */
+  const listed = ref(false)
   let PageShow = 0
 
   /** Each load asks for the next page, and takes the answer as the whole list. */
@@ -14,6 +16,12 @@ export function useFreeServices() {
     if (!answer?.list) return
     FreeServices.value = answer.list
     FreeServiceCount.value = answer.list.length
+    listed.value = true
+  }
+
+  function clear() {
+    FreeServices.value = []
+    listed.value = false
   }
 
   function add(data: unknown) {
@@ -28,5 +36,7 @@ export function useFreeServices() {
     if (FreeServiceCount.value > 0) FreeServiceCount.value--
   }
 
-  return { FreeServices, FreeServiceCount, GetFreeService, add, remove }
+  return { FreeServices, FreeServiceCount, listed, GetFreeService, add, remove, clear }
 }
+
+export type FreeList = ReturnType<typeof useFreeServices>

@@ -1,10 +1,10 @@
 import { useTimeoutFn } from '@vueuse/core'
-import { reactive, ref, watch, type Ref } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { reactive, ref, watch } from 'vue'
+import { useQueryFlag } from '@/core/useQueryFlag'
 import { storage } from '@/platform/storage'
 import { toast } from '@/ui/toast'
-import type { FreeService } from './api'
 import type { ServicesView } from './rules'
+import type { FreeList } from './useFreeServices'
 import { useSelection } from './useSelection'
 
 const VIEW_KEY = 'servicesViw'
@@ -17,27 +17,36 @@ interface Home {
   reload(): unknown
 }
 
-export function useFreeSheet(services: Ref<FreeService[]>, home: Home) {
-  const route = useRoute()
-  const router = useRouter()
+export function useFreeSheet({ FreeServices: services, listed, clear }: FreeList, home: Home) {
+  const flagged = useQueryFlag('freeServices', 'true')
   const { selection, select } = useSelection(services)
   const open = ref(false)
   const servicesView = ref<ServicesView>('map')
-  /** Outlasts a close by the next button: who has passed over them all is not interrupted again. */
-  let show_free = false
+  /** The flag is on its way out of the address, and its going is no full close. */
+  let dismissed = false
 
   function openModalFreeService() {
     select(0)
-    if (services.value[0]?.unregistered) return toast.error('سرویس آزاد ثبت نشده است')
+    if (services.value[0]?.unregistered) {
+      toast.error('سرویس آزاد ثبت نشده است')
+      return dismiss()
+    }
     servicesView.value = storage.getText(VIEW_KEY) === 'list' ? 'list' : 'map'
-    open.value = show_free = true
+    open.value = true
+  }
+
+  /** Closes and keeps the list. A flag left in the address would make the menu's link lead nowhere. */
+  function dismiss() {
+    open.value = false
+    dismissed = flagged.value
+    flagged.value = false
   }
 
   function close() {
-    open.value = show_free = false
-    services.value = []
+    open.value = false
+    clear()
     home.reload()
-    if (route.query.freeServices === 'true') router.back()
+    flagged.value = false
   }
 
   function toggleServicesViewHandler() {
@@ -62,25 +71,29 @@ export function useFreeSheet(services: Ref<FreeService[]>, home: Home) {
   function goToNextSlide() {
     if (!selection.value) return
     const next = (selection.value.index + 1) % services.value.length
-    if (next === 0) open.value = false
+    if (next === 0) dismiss()
     select(next)
   }
 
   const autoOpen = useTimeoutFn(
     () => {
-      if (!show_free && home.isAvailable()) openModalFreeService()
+      if (!open.value && home.isAvailable()) openModalFreeService()
     },
     AUTO_OPEN_MS,
     { immediate: false },
   )
 
-  watch(
-    () => route.query.freeServices,
-    (flag) => (flag === 'true' ? openModalFreeService() : close()),
-  )
+  watch(flagged, (raised) => {
+    if (raised) return openModalFreeService()
+    if (!dismissed) close()
+    dismissed = false
+  })
+  // A flag that is there from the start, as after a step back from a trip, opens nothing.
+  dismiss()
 
   return reactive({
     services,
+    listed,
     selection,
     open,
     servicesView,

@@ -1,28 +1,32 @@
-import { ref } from 'vue'
-import { useRouter } from 'vue-router'
-import { useBusy } from '@/core/useBusy'
+import { computed, reactive, ref } from 'vue'
 import type { Scalar } from '@/core/wire'
 import { toast } from '@/ui/toast'
+import { useLeadOn } from '../common/useLeadOn'
 import { acceptFreeService } from './api'
 
 /** Taking a service: the question first, and after a refusal the question stays. */
 export function useTake() {
-  const router = useRouter()
+  const leadOn = useLeadOn()
   const confirming = ref(false)
-  const [sending, whileSending] = useBusy()
-  let selectedServiceId: Scalar | undefined
+  const selectedServiceId = ref<Scalar>()
+  /** By service, so that one without an answer does not hold up another. */
+  const unanswered = reactive(new Set<Scalar | undefined>())
+  const sending = computed(() => unanswered.has(selectedServiceId.value))
 
   function acceptServiceHandler(id?: Scalar) {
-    selectedServiceId = id
+    selectedServiceId.value = id
     confirming.value = true
   }
 
-  const AcceptFreeService = () =>
-    whileSending(async () => {
-      const outcome = await acceptFreeService(selectedServiceId)
-      if (outcome?.ok) await router.push({ name: 'currentService' })
-      else if (outcome) toast.warning(outcome.msg)
-    })
+  async function AcceptFreeService() {
+    if (sending.value) return
+    const id = selectedServiceId.value
+    unanswered.add(id)
+    const outcome = await acceptFreeService(id)
+    if (outcome?.ok) await leadOn({ name: 'currentService' })
+    else if (outcome) toast.warning(outcome.msg)
+    unanswered.delete(id)
+  }
 
   return { confirming, sending, acceptServiceHandler, AcceptFreeService }
 }

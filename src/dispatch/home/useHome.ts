@@ -27,7 +27,7 @@ export function useHome() {
   let NewItem: TripRecord | undefined
   const queue = useStationQueue()
   const free = useFreeServices()
-  const freeSheet = useFreeSheet(free.FreeServices, {
+  const freeSheet = useFreeSheet(free, {
     isAvailable: () => store.onDuty && NewService.value === 0,
     reload: lookUpTrip,
   })

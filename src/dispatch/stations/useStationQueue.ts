@@ -1,5 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { usePositionFix } from '@/core/position/usePositionFix'
+import { useLatest } from '@/core/useLatest'
 import { isZero } from '@/core/wire'
 import { toast } from '@/ui/toast'
 import { checkIn, checkOut, getCurrentStatus, insertQueue } from './api'
@@ -17,15 +18,20 @@ export function useStationQueue() {
   const stations = shallowRef<StationRecord[]>([])
   /** How many searches for stations are out. */
   const searches = ref(0)
+  /** The last search has ended with a list, not with a failure. */
+  const listed = ref(false)
+  const [turnReadings, readings, joins] = [useLatest(), useLatest(), useLatest()]
 
   async function readTurn() {
+    const isLatest = turnReadings.begin()
     const reading = await getCurrentStatus()
-    if (reading) status.value = { ...status.value, my_turn: reading.my_turn }
+    if (reading && isLatest()) status.value = { ...status.value, my_turn: reading.my_turn }
   }
 
   async function CheckMyTurn() {
+    const isLatest = readings.begin()
     const reading = await getCurrentStatus()
-    if (reading === undefined) return
+    if (reading === undefined || !isLatest()) return
     status.value = reading ?? NO_QUEUE
     if (reading) toast.success('نوبت شما در صف به روز شد')
     if (reading?.station_name) switchedOn.value = true
@@ -37,6 +43,7 @@ export function useStationQueue() {
     const position = await takeFix()
     const answer = position && (await checkIn(position))
     searches.value--
+    listed.value = Boolean(answer?.ok)
     if (answer?.ok) stations.value = answer.stations
     else if (answer) {
       showOff()
@@ -45,8 +52,9 @@ export function useStationQueue() {
   }
 
   async function join(station: StationRecord) {
+    const isWanted = joins.begin()
     const position = await takeFix()
-    if (!position) return
+    if (!position || !isWanted()) return
     choosing.value = false
     const outcome = await insertQueue(station, position)
     if (!outcome?.ok) return
@@ -63,6 +71,8 @@ export function useStationQueue() {
     if (!outcome?.ok) return
     toast.success(outcome.msg)
     showOff()
+    // The readings that are still out tell of the queue that the driver has left.
+    turnReadings.cancel()
     await CheckMyTurn()
   }
 
@@ -77,6 +87,7 @@ export function useStationQueue() {
   }
 
   function cancelChoice() {
+    joins.cancel()
     choosing.value = false
     showOff()
   }
@@ -87,6 +98,7 @@ export function useStationQueue() {
     choosing,
     stations,
     searches,
+    listed,
     readTurn,
     CheckMyTurn,
     setSwitch,
