@@ -56,6 +56,44 @@ test('the connection waits for its address, comes back after a drop and ends wit
   await expect.poll(() => sandbox.realtime.sockets.sockets.size).toBe(0)
 })
 
+test('a connection that gave up starts anew with the network or a return, and not by itself', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  let attempts = 0
+  let reachable = true
+  sandbox.realtime.engine.use((_: unknown, __: unknown, next: (error?: Error) => void) => {
+    attempts++
+    next(reachable ? undefined : new Error('In a tunnel'))
+  })
+  await app.open('/manual', { phone: true })
+
+  for (const comeBack of [
+    () =>
+      page
+        .context()
+        .setOffline(true)
+        .then(() => page.context().setOffline(false)),
+    () => app.setInFront(false).then(() => app.setInFront(true)),
+  ]) {
+    await app.listening()
+    ;[attempts, reachable] = [0, false]
+    sandbox.realtime.sockets.sockets.forEach((socket) => socket.conn.close())
+    await expect
+      .poll(() => page.clock.runFor(2000).then(() => attempts), { intervals: [100] })
+      .toBeGreaterThan(4)
+    await app.settle()
+    await page.clock.runFor(60_000)
+    await app.settle()
+    expect(attempts).toBe(5)
+
+    reachable = true
+    await comeBack()
+    await app.listening()
+  }
+})
+
 async function pull(page: Page, distance: number) {
   const input = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove', y: number) =>

@@ -100,9 +100,10 @@ test.describe('the form', () => {
   })
 })
 
-test('a token without its user record is no login', async ({ app, page, sandbox }) => {
+test('a token without its own user record is no login', async ({ app, page, sandbox }) => {
+  const storage = { auth: '{"uid":77}' }
   sandbox.drop('getUser')
-  await app.open('/', { loggedIn: false })
+  await app.open('/', { loggedIn: false, storage })
   await app.logIn()
   await expect.poll(app.bodies('getUser')).toEqual(['{}'])
   await expect(app.button('تایید')).toBeEnabled()
@@ -110,7 +111,26 @@ test('a token without its user record is no login', async ({ app, page, sandbox 
   await page.reload()
   await app.skipSplash()
   await expect(app.button('بزن بریم')).toBeVisible()
+  expect(sandbox.requests('check-token')).toEqual([])
 })
+
+for (const endpoint of ['verify', 'getUser']) {
+  test(`a second tap's late "${endpoint}" leaves the driver alone`, async ({ app, sandbox }) => {
+    const first = sandbox.delayNext('getUser')
+    await app.open('/', { loggedIn: false })
+    await app.logIn()
+    await expect.poll(app.bodies('getUser')).toHaveLength(1)
+    const second = endpoint === 'verify' ? sandbox.delayNext('verify') : undefined
+    await app.button('تایید').click()
+    if (second) first()
+    await app.expectPath('/manual/activeMap')
+
+    await app.go('/newservice')
+    await app.deliver(endpoint, second ?? first)
+    await app.settle()
+    await app.expectPath('/newservice')
+  })
+}
 
 test('the login costs at most 85 KB of script and style', async ({ app, page }) => {
   const bodies: Promise<Buffer>[] = []

@@ -1,5 +1,5 @@
 import { LONG_TRIP } from '../sandbox/service/tripRecord.ts'
-import { expect, test, type Sandbox } from './support/index.ts'
+import { expect, portalPage, test, type Sandbox } from './support/index.ts'
 
 const HOME = '/manual/activeMap'
 
@@ -42,10 +42,12 @@ test('an offer left alone times out after 120 s', async ({ app, page, sandbox })
 })
 
 for (const [label, status] of Object.entries({ 'رد سفر': 'reject', 'سفر آزاد': 'free' })) {
-  test(`"${status}" leads home whatever the answer`, async ({ app, sandbox }) => {
+  test(`"${status}" leads home whatever the answer`, async ({ app, page, sandbox }) => {
     sandbox.drop('determine-service-status')
     await app.button(label).click()
     await app.expectPath(HOME)
+    await page.goBack()
+    await app.expectPath('/gift')
     expect(decisions(sandbox)()).toEqual([status])
   })
 }
@@ -60,10 +62,93 @@ test('an accept without an answer stays on the offer, with the countdown stopped
   await expect(app.toast('اشکال در ثبت رخ داد!دوباره تلاش کنید', 'error')).toBeAttached()
   await page.clock.fastForward(130_000)
 
+  sandbox.answer('determine-service-status', portalPage)
+  await app.button('قبول سفر').click()
+  await expect(app.toast('اشکال در ثبت رخ داد!دوباره تلاش کنید', 'error')).toBeAttached()
+
   sandbox.restore('determine-service-status')
   await app.button('قبول سفر').click()
   await app.expectPath('/currentservice')
-  expect(decisions(sandbox)()).toEqual(['accept', 'accept'])
+  await page.goBack()
+  await app.expectPath('/gift')
+  expect(decisions(sandbox)()).toEqual(['accept', 'accept', 'accept'])
+})
+
+test('an accept that is answered elsewhere opens the trip, which never shows as an offer again', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  const release = sandbox.hold('determine-service-status')
+  await app.button('قبول سفر').click()
+  await app.go('/verify')
+  release()
+  await expect(app.button('رسیدن')).toBeVisible()
+  await app.deliver('current-service-info', () => page.evaluate(() => history.go(-2)))
+  await app.expectPath('/currentservice')
+})
+
+test('a late answer leads away from neither a newer offer nor a trip', async ({ app, sandbox }) => {
+  for (const [status, path] of [
+    ['waiting_driver', '/newservice'],
+    ['moving', '/currentservice'],
+  ] as const) {
+    const release = sandbox.delayNext('determine-service-status')
+    await app.button('رد سفر').click()
+    await expect.poll(() => sandbox.world.trip).toBeUndefined()
+    await app.go('/')
+    sandbox.trips.assign({ status })
+    await app.go(path)
+    await app.deliver('determine-service-status', release)
+    await app.expectPath(path)
+  }
+})
+
+test('both trip screens ask every 1.5 s until the server has answered or they close', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  const INFO = 'current-service-info'
+  /** How many requests the screen sends in this time. */
+  async function askedIn(ms: number) {
+    const before = sandbox.requests(INFO).length
+    await app.settle()
+    await page.clock.runFor(ms)
+    await app.settle()
+    return sandbox.requests(INFO).length - before
+  }
+  async function enter(path: string) {
+    await app.go('/gift')
+    await app.deliver(INFO, () => app.go(path))
+  }
+  // Without a map, whose own request would be counted.
+  await page.route('**/assets/raster-*.js', () => {})
+
+  for (const [path, status, shown] of [
+    ['/newservice', 'waiting_driver', '85000'],
+    ['/currentservice', 'moving', 'پایان'],
+  ] as const) {
+    sandbox.trips.assign({ status })
+    sandbox.answer(INFO, () => new Response('', { status: 502 }))
+    await enter(path)
+    sandbox.answer(INFO, portalPage)
+    expect([await askedIn(1499), await askedIn(1)]).toEqual([0, 1])
+    sandbox.restore(INFO)
+    expect([await askedIn(1500), await askedIn(1500)]).toEqual([1, 0])
+    await expect(page.getByText(shown)).toBeVisible()
+  }
+
+  sandbox.trips.cancel({ announce: false })
+  await enter('/currentservice')
+  expect(await askedIn(1500), 'no trip').toBe(0)
+
+  sandbox.answer(INFO, portalPage)
+  const release = sandbox.hold(INFO)
+  await app.go('/newservice')
+  await app.go('/gift')
+  await app.deliver(INFO, release)
+  expect(await askedIn(1500), 'closed').toBe(0)
 })
 
 test('a refused accept says why and leads home', async ({ app, sandbox }) => {

@@ -59,7 +59,11 @@ test('a logout that is cancelled, refused or unanswered changes nothing', async 
   sandbox.answer('logout', { result: '1', success: 0 })
   await ask(() => app.button('خروج').click())
   sandbox.drop('logout')
+  const release = sandbox.hold('logout')
   await ask(() => app.button('خروج').click())
+  await expect(app.button('خروج از حساب')).toBeDisabled()
+  release()
+  await expect(app.button('خروج از حساب')).toBeEnabled()
 
   expect(sandbox.requests('logout')).toHaveLength(2)
   expect(await app.stored('_token')).not.toBeNull()

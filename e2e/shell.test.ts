@@ -43,6 +43,35 @@ test('the duty switch shows only what the server answers', async ({ app, sandbox
   ])
 })
 
+test('the duty answer holds over older settings, and without any', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  const duty = app.toggle('سرویس دهی')
+  await app.open('/gift')
+  await expect.poll(app.queries('setting')).toHaveLength(3)
+  const release = sandbox.delayNext('setting')
+  await app.go('/')
+  await duty.click()
+  await expect(duty).toBeChecked()
+  await app.deliver('setting', release)
+  await expect(duty).toBeChecked()
+
+  // Settings that are asked for after the switch have the last word.
+  sandbox.world.settings.driver_status = 0
+  await app.go('/gift')
+  await app.go('/')
+  await expect(duty).not.toBeChecked()
+
+  sandbox.answer('setting', { result: '0' })
+  await page.reload()
+  await expect.poll(app.bodies('check-token')).toHaveLength(4)
+  await app.skipSplash()
+  await duty.click()
+  await expect(duty).toBeChecked()
+})
+
 test('the menu bar follows the path and the school flags', async ({ app, page, sandbox }) => {
   const links = page.getByRole('navigation').getByRole('link')
   Object.assign(sandbox.world.driver, {

@@ -1,5 +1,5 @@
 import { SPLASH_MS } from './support/app.ts'
-import { expect, test } from './support/index.ts'
+import { expect, portalPage, test } from './support/index.ts'
 
 const BANNER = { name: 'خوش آمدید' }
 
@@ -34,6 +34,72 @@ for (const [name, storage] of Object.entries<Record<string, string>>({
     if (storage._token === '"stale"') expect(await app.stored('_token')).toBeNull()
   })
 }
+
+test('a rejected token opens the login before any other screen', async ({ app, sandbox }) => {
+  sandbox.hold('setting')
+  const release = sandbox.hold('check-token')
+  await app.start('/', { storage: { _token: '"stale"' } })
+  await app.expectPath('/manual/activeMap')
+  await app.deliver('check-token', release)
+  await expect(app.button('بزن بریم')).toBeVisible()
+  expect(
+    sandbox
+      .requests()
+      .map(({ endpoint }) => endpoint)
+      .sort(),
+  ).toEqual(['check-token', 'setting'])
+})
+
+test('the page of a captive portal ends no login', async ({ app, sandbox }) => {
+  sandbox.answer('check-token', portalPage)
+  sandbox.answer('getUser', portalPage)
+  await app.open('/gift')
+  await expect.poll(app.bodies('getUser')).toHaveLength(2)
+  await app.settle()
+  await app.go('/profile')
+  await app.expectPath('/profile')
+  expect(await app.stored('_token')).not.toBeNull()
+})
+
+test('late answers about an earlier login leave a newer one alone', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await app.allowOvertaking()
+  sandbox.answer('check-token', { result: '0' })
+  const late: Record<string, () => void> = { 'check-token': sandbox.delayNext('check-token') }
+  await app.open('/gift')
+  await expect.poll(app.queries('setting')).toHaveLength(2)
+  const firstSettings = sandbox.delayNext('setting')
+  await app.go('/')
+  await expect.poll(app.queries('setting')).toHaveLength(3)
+  await app.go('/gift')
+
+  sandbox.world.settings.driver_status = 1
+  for (const endpoint of ['setting', 'logout']) late[endpoint] = sandbox.delayNext(endpoint)
+  sandbox.answer('change-status', { result: '1', status: 'free' })
+  late['change-status'] = sandbox.delayNext('change-status')
+  await app.go('/')
+  await app.toggle('سرویس دهی').click()
+  for (const path of ['/gift', '/verify']) {
+    await app.go(path)
+    await app.go('/profile')
+    await app.button('خروج از حساب').click()
+    await app.button('خروج').click()
+  }
+
+  // Without any settings the home screen would restart the client, and drop what is still out.
+  await app.deliver('setting', firstSettings)
+  sandbox.world.settings.driver_status = 0
+  await app.logIn()
+  await app.listening()
+  for (const [endpoint, release] of Object.entries(late)) {
+    await app.deliver(endpoint, release)
+    await expect(page.getByRole('switch'), endpoint).not.toBeChecked()
+  }
+  expect(await app.stored('_token')).not.toBeNull()
+})
 
 test('failed settings are asked for again when the network returns', async ({
   app,
@@ -82,4 +148,23 @@ test('a screen whose code failed to download opens after a new start', async ({ 
   await page.route('**/assets/ProfileUser-*.js', (route) => route.abort(), { times: 1 })
   await app.start('/profile')
   await expect(app.region('پروفایل')).toBeVisible()
+})
+
+test('a first screen that keeps failing is tried after a pause, and with the network', async ({
+  app,
+  page,
+}) => {
+  let failures = 0
+  await page.route('**/assets/ProfileUser-*.js', (route) =>
+    failures === 4 ? route.continue() : route.abort(),
+  )
+  page.on('console', (line) => (failures += Number(line.text().includes('A screen did not open'))))
+  await app.start('/profile')
+  await expect.poll(() => failures).toBe(3)
+  await page.clock.fastForward(10_000)
+  await expect.poll(() => failures).toBe(4)
+
+  await app.pauseClock()
+  await page.evaluate(() => dispatchEvent(new Event('online')))
+  await expect(page.getByRole('navigation')).toBeVisible()
 })

@@ -271,3 +271,24 @@ test('a finish that is answered late leaves the next screen alone', async ({ app
   await app.button('درخواست تسویه حساب').click()
   await app.expectPath('/credit?withdraw=active')
 })
+
+const SLOW_SCREENS = [
+  ['determine-service-status', 'waiting_driver', '/newservice', 'CurrentService', ['قبول سفر']],
+  ['complete-service2', 'moving', '/currentservice', 'IndexUser', ['پایان', 'پایان سرویس']],
+  ['cancel-service', 'moving', '/currentservice', 'IndexUser', ['لغو سرویس', 'لغو سفر']],
+] as const
+for (const [endpoint, status, path, next, buttons] of SLOW_SCREENS) {
+  test(`"${endpoint}" cannot be sent again while the next screen downloads`, async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await page.route(`**/assets/${next}-*.js`, () => {})
+    sandbox.trips.assign({ status })
+    await app.open(path, { phone: true })
+    await app.deliver(endpoint, async () => {
+      for (const name of buttons) await app.button(name).click()
+    })
+    await expect(app.button(buttons[1] ?? buttons[0])).toBeDisabled()
+  })
+}

@@ -1,11 +1,18 @@
 import type { Position } from '@/platform/types'
 import type { DriverRecord, SettingsRecord } from './records'
-import { helperGet, helperPost, isExactSuccess, isLooseSuccess, toOutcome } from './requests'
+import {
+  fromServer,
+  helperGet,
+  helperPost,
+  isExactSuccess,
+  isLooseSuccess,
+  toOutcome,
+} from './requests'
 import { useClientStore } from './store'
 import { asText, isRecord } from './wire'
 
 export async function checkToken() {
-  return toOutcome(await helperPost('check-token'), isLooseSuccess)
+  return toOutcome(fromServer(await helperPost('check-token')), isLooseSuccess)
 }
 
 /** Null for an answer that carries no record, whatever its `result` says. */
@@ -16,7 +23,7 @@ export async function getSettings(): Promise<SettingsRecord | null | undefined> 
 
 /** Null for an answer that refuses the login. */
 export async function getUser(): Promise<DriverRecord | null | undefined> {
-  const answer = await helperPost('getUser')
+  const answer = fromServer(await helperPost('getUser'))
   return answer && (isLooseSuccess(answer) ? answer : null)
 }
 

@@ -5,6 +5,9 @@ import { config } from './config'
 import type { DriverRecord, RidePushData, SettingsRecord } from './records'
 import { asScalar, asText, isOne, isRecord } from './wire'
 
+/** Stored while the stored user record is still that of an earlier login than the stored token. */
+const AWAITS_RECORD = 'authPending'
+
 interface RidePushActions {
   showIncomingRideModal(data: RidePushData): void
   acceptRideRequest(ride: { rideId: unknown }): void
@@ -28,6 +31,10 @@ export const useClientStore = defineStore('ClientStore', {
     _token: '',
     auth: { loggedIn: false } as DriverRecord & { loggedIn: boolean },
     c_set: null as SettingsRecord | null,
+    /** The last answer to the duty switch in this login; a new object for each. */
+    dutyAnswer: null as { onDuty: boolean } | null,
+    /** Grows when a login begins or ends. The token would not do: a server may give the same again. */
+    loginChanges: 0,
     fire: '',
     freeServiceNum: 0,
     newServiceNum: 0,
@@ -38,7 +45,7 @@ export const useClientStore = defineStore('ClientStore', {
   getters: {
     appToken: (state) => state._token,
     uid: (state) => asScalar(state.auth.uid),
-    onDuty: (state) => isOne(state.c_set?.driver_status),
+    onDuty: ({ c_set, dutyAnswer }) => isOne(c_set ? c_set.driver_status : dutyAnswer?.onDuty),
     getFreeServiceNum: (state) => state.freeServiceNum,
     getNewServiceNum: (state) => state.newServiceNum,
     getMessageAlertNum: (state) => state.messageAlertNum,
@@ -47,13 +54,17 @@ export const useClientStore = defineStore('ClientStore', {
   actions: {
     ...ridePushActions,
 
+    /** Begins a login, which is held only once its own user record has come. */
     setToken(token: string) {
+      this.endLogin()
+      storage.setText(AWAITS_RECORD, 'true')
       this._token = token
       storage.setJson('_token', token)
     },
 
     setAuth(driver: DriverRecord) {
       storage.setJson('auth', driver)
+      storage.remove(AWAITS_RECORD)
       bridge.saveUid(asText(driver.uid))
       this.auth = { ...driver, loggedIn: true }
     },
@@ -67,7 +78,7 @@ export const useClientStore = defineStore('ClientStore', {
     checkToken() {
       const token = storage.getJson('_token')
       const driver = storage.getJson('auth')
-      if (typeof token !== 'string' || !isRecord(driver)) return
+      if (typeof token !== 'string' || !isRecord(driver) || storage.getText(AWAITS_RECORD)) return
       this._token = token
       this.auth = { ...driver, loggedIn: true }
     },
@@ -76,7 +87,20 @@ export const useClientStore = defineStore('ClientStore', {
     endLogin() {
       this._token = ''
       this.auth.loggedIn = false
+      this.dutyAnswer = null
+      this.loginChanges++
       storage.remove('_token')
+    },
+
+    /** For a request about the login: gives the test whether its answer still concerns the one held. */
+    markLogin() {
+      const { loginChanges } = this
+      return () => this.loginChanges === loginChanges
+    },
+
+    setDuty(onDuty: boolean) {
+      this.dutyAnswer = { onDuty }
+      if (this.c_set) this.c_set.driver_status = onDuty
     },
 
     optionSet(settings: SettingsRecord | null) {

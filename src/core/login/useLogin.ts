@@ -6,6 +6,7 @@ import { getUser } from '../api'
 import { loadSettings } from '../settings'
 import { useClientStore } from '../store'
 import { useBusy } from '../useBusy'
+import { useClosed } from '../useClosed'
 import { requestCode, verifyCode } from './api'
 
 export const MOBILE_LENGTH = 11
@@ -20,6 +21,7 @@ export function useLogin() {
   const codesSent = ref(0)
   const countdown = useCountdown(RESEND_SECONDS)
   const [loading, whileLoading] = useBusy()
+  const closed = useClosed()
 
   async function authCheck() {
     if (!mobile.value) return toast.error('شماره تلفن خود را وارد کنید.')
@@ -39,12 +41,14 @@ export function useLogin() {
 
   async function verifyCheck(code: string) {
     const outcome = await whileLoading(() => verifyCode(mobile.value, code))
-    if (!outcome) return
+    // The button is free while the user record loads, so a second answer may outlive the screen.
+    if (!outcome || closed.value) return
     if (!outcome.ok) return toast.error(outcome.msg)
     store.setToken(outcome.token)
 
+    const sameLogin = store.markLogin()
     const driver = await getUser()
-    if (!driver) return
+    if (!driver || !sameLogin()) return
     store.setAuth(driver)
     void loadSettings()
     await router.push('/')

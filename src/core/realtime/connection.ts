@@ -6,6 +6,7 @@ const RECONNECTION_ATTEMPTS = 5
 const RECONNECTION_DELAY_MS = 2000
 
 let current: Socket | undefined
+let gaveUp: Socket | undefined
 
 /** Opens the page's one connection in the driver's room, or returns the one that is open. */
 export function connectDriverSocket(uid: Scalar | undefined, serverUrl: string): Socket {
@@ -20,10 +21,17 @@ export function connectDriverSocket(uid: Scalar | undefined, serverUrl: string):
     auth: { token: useClientStore().appToken },
   })
   socket.on('connect', () => socket.emit('connected', { room: uid }))
+  socket.io.on('reconnect_failed', () => (gaveUp = socket))
   return (current = socket)
+}
+
+/** A client that has used up its attempts starts them anew; any other is left alone. */
+export function reviveDriverSocket() {
+  gaveUp?.connect()
+  gaveUp = undefined
 }
 
 export function disconnectDriverSocket() {
   current?.off().disconnect()
-  current = undefined
+  current = gaveUp = undefined
 }

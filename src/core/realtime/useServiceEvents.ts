@@ -1,9 +1,11 @@
+import { useEventListener } from '@vueuse/core'
 import { onScopeDispose, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { useClientStore } from '../store'
+import { useReturnToFront } from '../useReturnToFront'
 import { asText } from '../wire'
 import { notifyServiceEvent } from './alert'
-import { connectDriverSocket, disconnectDriverSocket } from './connection'
+import { connectDriverSocket, disconnectDriverSocket, reviveDriverSocket } from './connection'
 import { toServiceEvent, type ServiceEvent } from './serviceEvent'
 
 /**
@@ -31,6 +33,9 @@ export function useServiceEvents(react?: (event: ServiceEvent) => void, { alert 
     { immediate: true },
   )
 
-  // Vue disposes of a screen before it sets up the next, which so gets a fresh client.
+  useEventListener(window, 'online', reviveDriverSocket)
+  useReturnToFront(reviveDriverSocket)
+
+  // This runs before the next screen is set up, so it cannot close that screen's connection.
   onScopeDispose(disconnectDriverSocket)
 }

@@ -22,31 +22,33 @@ export function useStartup() {
     immediate: false,
   })
 
-  function openLogin() {
-    void router.push('/login')
+  /** The login first: shown for even a moment, the screen before it would send its requests. */
+  async function openLogin() {
+    await router.push('/login')
     showStatus.value = true
   }
 
   async function checkStoredLogin() {
+    const sameLogin = store.markLogin()
     const outcome = await checkToken()
-    if (!outcome) return
+    if (!outcome || !sameLogin()) return
     if (outcome.ok) {
       flagDelay.start()
       await requestSettings()
     } else {
       store.endLogin()
-      openLogin()
+      await openLogin()
     }
   }
 
   async function welcomeCheck() {
-    const token = store.appToken
-    if (!token) return openLogin()
+    if (!store.appToken) return openLogin()
     if (router.currentRoute.value.path === '/login') void router.push('/')
 
+    const sameLogin = store.markLogin()
     const driver = await getUser()
     // A late answer must not revive a login that has ended meanwhile.
-    if (store.appToken !== token) return
+    if (!sameLogin()) return
     if (driver) {
       store.setAuth(driver)
       await loadSettings()
@@ -61,7 +63,8 @@ export function useStartup() {
     void checkStoredLogin()
     useTimeoutFn(welcomeCheck, WELCOME_CHECK_MS)
   } else {
-    openLogin()
+    showStatus.value = true
+    void openLogin()
   }
   void requestSettings()
 

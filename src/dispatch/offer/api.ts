@@ -1,10 +1,10 @@
-import { helperPost, isRefusal, toOutcome } from '@/core/requests'
+import { fromServer, helperPost, isRefusal, toOutcome } from '@/core/requests'
 import { useClientStore } from '@/core/store'
 import type { TripRecord } from '../common/tripRecord'
 
 export type Decision = 'accept' | 'reject' | 'free' | 'timeout'
 
-/** Anything but a plain refusal counts as taken. */
+/** Any answer of the server but a plain refusal counts as taken. */
 export async function sendDecision(status: Decision, trip?: TripRecord) {
   const answer = await helperPost('determine-service-status', {
     service_id: trip?.service_id,
@@ -12,5 +12,5 @@ export async function sendDecision(status: Decision, trip?: TripRecord) {
     station_id: trip?.station_id,
     uid: useClientStore().uid,
   })
-  return toOutcome(answer, () => !isRefusal(answer))
+  return toOutcome(fromServer(answer), () => !isRefusal(answer))
 }

@@ -1,26 +1,23 @@
-import { ref, shallowRef } from 'vue'
+import { ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { usePositionFix } from '@/core/position/usePositionFix'
 import { useBusy } from '@/core/useBusy'
 import { useClosed } from '@/core/useClosed'
 import { toast } from '@/ui/toast'
-import { getCurrentTrip } from '../common/api'
 import type { TripRecord } from '../common/tripRecord'
+import { useCurrentTrip } from '../common/useCurrentTrip'
 import * as api from './api'
 
 /** Loads the trip and takes it through its steps. Without a trip no step sends anything. */
 export function useRunningTrip() {
   const router = useRouter()
   const takeFix = usePositionFix()
-  const trip = shallowRef<TripRecord>()
+  const { trip } = useCurrentTrip()
   const service_status = ref<TripRecord['status']>('')
   const [loading, whileLoading] = useBusy()
   const [, whileLocating] = useBusy()
 
-  void getCurrentTrip({ emptyFirst: true }).then((answer) => {
-    trip.value = answer?.trip
-    service_status.value = answer?.trip?.status ?? ''
-  })
+  watch(trip, (loaded) => (service_status.value = loaded?.status ?? ''))
 
   // An answer that comes after the driver has left must not throw them off the next offer.
   const closed = useClosed()
@@ -32,6 +29,7 @@ export function useRunningTrip() {
     return position
   }
 
+  /** Busy until `send` is over, which for a last step includes the way home. */
   const request = async <T>(send: (held: TripRecord) => Promise<T>) => {
     const held = trip.value
     return held && whileLoading(() => send(held))
@@ -50,25 +48,26 @@ export function useRunningTrip() {
 
   /** The values are read once the position is there, so they are the ones on show. */
   async function finish(values: () => api.FinishValues) {
-    const outcome = await request(async (held) => {
+    await request(async (held) => {
       const position = await requireFix()
-      return position && api.completeService(held, position, values())
+      const outcome = position && (await api.completeService(held, position, values()))
+      if (!outcome) return
+      if (!outcome.ok) return toast.error(outcome.msg)
+      service_status.value = 'end'
+      toast.success(outcome.msg)
+      await goHome()
     })
-    if (!outcome) return
-    if (!outcome.ok) return toast.error(outcome.msg)
-    service_status.value = 'end'
-    toast.success(outcome.msg)
-    await goHome()
   }
 
   /** Tells whether the server refused. */
-  async function cancel(reason: string) {
-    const outcome = await request((held) => api.cancelService(held, reason))
-    if (!outcome) return false
-    toast.error(outcome.ok ? 'لغو سرویس انجام شد' : outcome.msg)
-    if (outcome.ok) await goHome()
-    return !outcome.ok
-  }
+  const cancel = (reason: string) =>
+    request(async (held) => {
+      const outcome = await api.cancelService(held, reason)
+      if (!outcome) return false
+      toast.error(outcome.ok ? 'لغو سرویس انجام شد' : outcome.msg)
+      if (outcome.ok) await goHome()
+      return !outcome.ok
+    })
 
   return { trip, service_status, loading, arrive, pickUp, finish, cancel }
 }
