@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { lowerHasOwn, TARGETS } from './build/floor.ts'
 import { releaseClosedSheets } from './build/releaseClosedSheets.ts'
 import { rtlTextPlugin } from './build/rtlTextPlugin.ts'
 import { checkSettings } from './build/settings.ts'
@@ -12,13 +13,18 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     rtlTextPlugin(),
     releaseClosedSheets(),
+    lowerHasOwn(),
     workers(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
-  // The vector map's engine is one large download, made only where that map is in use.
-  build: { chunkSizeWarningLimit: 1100 },
+  build: {
+    target: TARGETS,
+    cssTarget: TARGETS,
+    // The vector map's engine is one large download, made only where that map is in use.
+    chunkSizeWarningLimit: 1100,
+  },
   test: {
-    include: ['{src,build,sandbox}/**/*.test.ts'],
+    include: ['{src,build,sandbox,scripts}/**/*.test.ts'],
     environment: 'happy-dom',
     mockReset: true,
     restoreMocks: true,

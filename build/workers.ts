@@ -1,5 +1,6 @@
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { TARGETS } from './floor.ts'
 
 const FOLDER = 'src/workers'
 const PLAIN_WORKERS = ['socket-worker', 'service-push']
@@ -14,6 +15,7 @@ async function bundle(name: string, { mode, resolve }: ResolvedConfig) {
     resolve: { alias: resolve.alias },
     build: {
       write: false,
+      target: TARGETS,
       lib: { entry: `${FOLDER}/${name}.ts`, name: 'worker', formats: ['iife'] },
     },
   })) as [Rolldown.RolldownOutput]
@@ -52,6 +54,7 @@ const offlineCache = () =>
     includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'iife',
+      target: TARGETS,
       // The worker is told of every file, and itself leaves the map engines for their first use.
       globPatterns: ['**/*'],
       // The browser fetches the workers and the large icons itself; the plugin adds the manifest.
