@@ -144,10 +144,22 @@ test('settings without a map reload the client twice, then it works without one'
   expect(sandbox.requests('check-token')).toHaveLength(3)
 })
 
-test('the phone reports its position from every screen', async ({ app, page }) => {
+test('the phone reports its position from every screen, and from the background', async ({
+  app,
+  page,
+  sandbox,
+}) => {
   await app.open('/', { phone: true })
   await expect.poll(app.nativeCalls('BackgroundGeolocation.addWatcher')).toEqual([
-    { requestPermissions: true, stale: true, distanceFilter: 0, interval: 20_000, deferTime: 3000 },
+    {
+      requestPermissions: true,
+      stale: true,
+      distanceFilter: 0,
+      interval: 20_000,
+      deferTime: 3000,
+      backgroundTitle: 'ولمورا راننده',
+      backgroundMessage: expect.stringContaining('موقعیت'),
+    },
     { requestPermissions: true, stale: true },
   ])
   await app.go('/gift')
@@ -158,4 +170,31 @@ test('the phone reports its position from every screen', async ({ app, page }) =
   await expect
     .poll(app.bodies('save-current-location'))
     .toEqual(['{"latitude":35.73,"longitude":51.41,"uid":4021,"status":""}'])
+
+  await app.setInFront(false)
+  await page.clock.fastForward('10:00')
+  await page.evaluate(() => window.sandboxPhone.moveTo(35.74, 51.42))
+  await page.clock.fastForward(30_000)
+  await expect
+    .poll(() => sandbox.requests('save-current-location')[1])
+    .toMatchObject({
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer sandbox-access-token' },
+      text: '{"latitude":35.74,"longitude":51.42,"uid":4021,"status":""}',
+    })
+  expect(await app.nativeCalls('CapacitorHttp.request')(), 'nothing else').toHaveLength(2)
+})
+
+test('a watcher that the plugin refuses is tried again at the next showing of home', async ({
+  app,
+  page,
+}) => {
+  await app.start('/', { phone: { locationServiceRunning: false } })
+  await expect(app.toast('خطا در دسترسی به GPS', 'error')).toBeAttached()
+  await app.go('/gift')
+  await app.setPhone({ locationServiceRunning: true })
+  await app.go('/manual')
+  await expect.poll(() => page.evaluate(() => window.sandboxPhone.watcherCount())).toBe(1)
+  await page.clock.fastForward(30_000)
+  await expect.poll(app.bodies('save-current-location')).toHaveLength(1)
 })

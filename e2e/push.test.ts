@@ -4,14 +4,49 @@ import { expect, test } from './support/index.ts'
 import { activeWorkers, untilActive } from './support/workers.ts'
 
 test.describe('on the phone', () => {
-  test('the token goes out with the next login', async ({ app, sandbox }) => {
-    await app.open('/', { phone: { notificationPermission: 'prompt' }, loggedIn: false })
-    await app.logIn()
-    await expect.poll(app.bodies('verify')).toHaveLength(1)
-    expect(sandbox.requests('verify')[0]?.body.fire_token).toBe('sandbox-push-token')
-    expect(await app.nativeCalls('PushNotifications.createChannel')()).toMatchObject([
-      { id: 'ride_requests', importance: 5, visibility: 1, sound: 'notif' },
-    ])
+  for (const [name, phone] of Object.entries({
+    'a first run, which asks for two permissions': {
+      locationPermission: 'prompt',
+      notificationPermission: 'prompt',
+    },
+    'a phone without channels': { hasChannels: false },
+  } as const)) {
+    test(`the token goes out with the login on ${name}`, async ({ app, sandbox }) => {
+      await app.open('/', { phone, loggedIn: false })
+      await app.logIn()
+      await expect.poll(app.bodies('verify')).toHaveLength(1)
+      expect(sandbox.requests('verify')[0]?.body.fire_token).toBe('sandbox-push-token')
+      expect(await app.nativeCalls('PushNotifications.createChannel')()).toMatchObject([
+        { id: 'ride_requests', importance: 5, visibility: 1, sound: 'notif' },
+      ])
+    })
+  }
+
+  test('a watcher and an alert wait for their turn to ask, however long it takes', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await app.open('/credit', { phone: true })
+    await app.listening()
+    await app.setPhone({
+      locationPermission: 'prompt',
+      notificationPermission: 'prompt',
+      dialogMs: 60_000,
+    })
+    await app.go('/station')
+    await app.listening()
+    await expect
+      .poll(() => {
+        sandbox.emit('new_message')
+        return app.sounds()
+      })
+      .not.toEqual([])
+    await page.clock.fastForward(60_000)
+    await page.clock.fastForward(60_000)
+    await expect
+      .poll(() => page.evaluate(() => window.sandboxPhone.notifications[0]))
+      .toBe('پیام جدید')
   })
 
   for (const [name, phone, calls] of [
@@ -115,6 +150,25 @@ test.describe('in a browser', () => {
     await expect
       .poll(activeWorkers(page))
       .toEqual(['/service-push.js', '/service-worker.js', '/socket-worker.js'])
+  })
+
+  test('a browser that asks only after a tap subscribes at the first one', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(standInForPushService)
+    await page.addInitScript(() => {
+      let permission = 'default'
+      Object.defineProperty(Notification, 'permission', { get: () => permission })
+      Object.assign(Notification, {
+        requestPermission: async () =>
+          window.event?.type === 'click' ? (permission = 'granted') : permission,
+      })
+    })
+    await app.open('/', { loggedIn: false })
+    expect(await app.stored('fire')).toBeNull()
+    await app.button('بزن بریم').click()
+    await expect.poll(() => app.stored('fire')).toContain('/service-push.js')
   })
 
   test('without the permission the push worker is not registered', async ({ app, page }) => {

@@ -17,11 +17,20 @@ const state: PhoneState = {
   locationPermission: 'granted',
   notificationPermission: 'granted',
   microphone: 'working',
+  hasChannels: true,
+  locationServiceRunning: true,
+  dialogMs: 300,
   pushToken: 'sandbox-push-token',
   missing: [],
   ...(window.sandboxPhoneSetup ?? window.parent.sandboxPhoneSetup),
 }
 
+const THROTTLED_AFTER_MS = 5 * 60_000
+
+const nativeFetch = window.fetch.bind(window)
+/** Absent while the client is in front. */
+let behindSince: number | undefined
+let dialogOpen = false
 const listeners: Message[] = []
 const watchers = new Map<string, Message>()
 let endRecording: (() => Promise<Blob>) | undefined
@@ -61,26 +70,52 @@ const plugins: Record<string, Record<string, Method>> = {
       if (!state.locationOn) throw { code: 'OS-PLUG-GLOC-0007', message: 'Location is off' }
       return { location: state.locationPermission }
     },
-    requestPermissions: () => ({ location: (state.locationPermission = 'granted') }),
+    requestPermissions: async () => ({ location: await askFor('locationPermission') }),
   },
 
   BackgroundGeolocation: {
-    addWatcher(_, watcher) {
+    async addWatcher({ requestPermissions }, watcher) {
+      if (!state.locationServiceRunning) throw { message: 'Service not running.' }
       watchers.set(watcher.callbackId, watcher)
+      if (requestPermissions) await askFor('locationPermission')
       deliverPosition(watcher)
     },
-    removeWatcher: ({ id }) => void watchers.delete(String(id)),
+    removeWatcher({ id }) {
+      if (!state.locationServiceRunning) reportError(new Error('The host has crashed'))
+      watchers.delete(String(id))
+    },
   },
 
   LocalNotifications: {
-    requestPermissions: () => ({ display: askForNotifications() }),
-    schedule: nothing,
+    requestPermissions: async () => ({ display: await askFor('notificationPermission') }),
+    schedule({ notifications }) {
+      for (const { title, schedule } of notifications as {
+        title: string
+        schedule: { at: string }
+      }[]) {
+        if (Date.parse(schedule.at) >= Date.now()) phone.notifications.push(title)
+      }
+    },
+  },
+
+  CapacitorHttp: {
+    async request({ url, method, headers, data: body }) {
+      // The native side knows no address of the page, and so takes no relative one.
+      const { status } = await nativeFetch(new URL(String(url)), {
+        method,
+        headers,
+        body,
+      } as RequestInit)
+      return { status }
+    },
   },
 
   PushNotifications: {
-    createChannel: nothing,
+    createChannel() {
+      if (!state.hasChannels) throw { code: 'UNAVAILABLE', message: 'not available' }
+    },
     checkPermissions: () => ({ receive: state.notificationPermission }),
-    requestPermissions: () => ({ receive: askForNotifications() }),
+    requestPermissions: async () => ({ receive: await askFor('notificationPermission') }),
     register() {
       if (state.pushToken)
         retained.set('PushNotifications.registration', { value: state.pushToken })
@@ -89,9 +124,13 @@ const plugins: Record<string, Record<string, Method>> = {
   },
 }
 
-function askForNotifications() {
-  if (state.notificationPermission === 'prompt') state.notificationPermission = 'granted'
-  return state.notificationPermission
+/** Android shows one dialog at a time, and leaves what is asked meanwhile undecided. */
+async function askFor(permission: 'locationPermission' | 'notificationPermission') {
+  if (state[permission] !== 'prompt' || dialogOpen) return state[permission]
+  dialogOpen = true
+  await new Promise((answered) => setTimeout(answered, state.dialogMs))
+  dialogOpen = false
+  return (state[permission] = 'granted')
 }
 
 function addListener(listener: Message) {
@@ -107,7 +146,9 @@ function reply({ callbackId }: Message, result: object) {
 
 function deliverPosition(watcher: Message) {
   if (state.gps === 'silent') return
-  const works = state.gps === 'working' && state.locationOn && state.locationPermission !== 'denied'
+  if (behindSince !== undefined && !watcher.options.backgroundMessage) return
+  const works =
+    state.gps === 'working' && state.locationOn && state.locationPermission === 'granted'
   const error = { code: 'NOT_AUTHORIZED', message: 'No location' }
   reply(watcher, works ? { success: true, data: { ...state.position } } : { success: false, error })
 }
@@ -154,6 +195,7 @@ async function receive(message: Message) {
 const phone: Phone = {
   state,
   calls: [],
+  notifications: [],
   watcherCount: () => watchers.size,
 
   emit(plugin, event, data) {
@@ -168,6 +210,7 @@ const phone: Phone = {
   },
 
   setInFront(inFront) {
+    behindSince = inFront ? undefined : Date.now()
     Object.defineProperties(document, {
       hidden: { value: !inFront, configurable: true },
       visibilityState: { value: inFront ? 'visible' : 'hidden', configurable: true },
@@ -184,6 +227,16 @@ const phone: Phone = {
 
 const page = Object.assign(window, {
   sandboxPhone: phone,
+
+  /** Android holds back a web view's requests after five minutes in the background. */
+  async fetch(...request: Parameters<typeof fetch>) {
+    if (behindSince !== undefined && Date.now() - behindSince > THROTTLED_AFTER_MS) {
+      await new Promise((back) =>
+        document.addEventListener('visibilitychange', back, { once: true }),
+      )
+    }
+    return nativeFetch(...request)
+  },
 
   DriverHost: {
     saveUid: (uid: string) => record('DriverHost.saveUid', { uid }),

@@ -8,6 +8,12 @@ export interface PhoneState {
   /** With "silent", a recording holds no sound; with "busy", none starts. */
   microphone: 'working' | 'denied' | 'busy' | 'silent'
   notificationPermission: 'granted' | 'denied' | 'prompt'
+  /** Android 6 and 7 have no notification channels. */
+  hasChannels: boolean
+  /** Until it runs, the plugin refuses every watcher. */
+  locationServiceRunning: boolean
+  /** How long the driver takes to allow what a permission dialog asks. */
+  dialogMs: number
   /** Without one, the push service refuses the registration. */
   pushToken: string
   /** Calls that the host does not have, each as "Plugin.method". */
@@ -25,6 +31,8 @@ export interface Phone {
   calls: NativeCall[]
   /** Told of each call, for the desk to show. */
   onCall?: (call: NativeCall) => void
+  /** The titles of the local notifications that were scheduled in time. */
+  notifications: string[]
   watcherCount(): number
   emit(plugin: string, event: string, data?: unknown): void
   pressBack(): void

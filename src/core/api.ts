@@ -6,10 +6,11 @@ import {
   helperPost,
   isExactSuccess,
   isLooseSuccess,
+  postInBackground,
   toOutcome,
 } from './requests'
 import { useClientStore } from './store'
-import { asText, isRecord } from './wire'
+import { asText, isRecord, type Scalar } from './wire'
 
 export async function checkToken() {
   return toOutcome(fromServer(await helperPost('check-token')), isLooseSuccess)
@@ -40,7 +41,13 @@ export async function changeStatus() {
   return { onDuty, msg: asText(answer.msg) }
 }
 
+export interface LocationReport extends Position {
+  uid?: Scalar
+  status: ''
+}
+
 export async function saveCurrentLocation({ latitude, longitude }: Position) {
   const { uid } = useClientStore()
-  await helperPost('save-current-location', { latitude, longitude, uid, status: '' })
+  const report: LocationReport = { latitude, longitude, uid, status: '' }
+  await postInBackground('save-current-location', report)
 }

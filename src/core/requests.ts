@@ -1,3 +1,4 @@
+import { host } from '@/platform/host'
 import { logFailure } from '@/platform/log'
 import { useClientStore } from './store'
 import { asNumber, asRecord, asRecords, asText, isOne, isRecord, isZero } from './wire'
@@ -55,6 +56,10 @@ export function percentEncode(text: string) {
   return encoded.replace(/\+/g, '%20').replace(/\*/g, '%2A').replace(/%7E/g, '~')
 }
 
+const JSON_TYPE = { 'Content-Type': 'application/json' }
+const bearer = () => ({ Authorization: `Bearer ${useClientStore().appToken}` })
+const toJson = (body: object) => JSON.stringify({ ...body, token: undefined })
+
 /**
  * Sends the query's keys in their order, and a missing value empty.
  * `emptyFirst` starts the query with "&", the form in which some endpoints are called.
@@ -71,7 +76,19 @@ export function helperGet(
 }
 
 export function helperPost(endpoint: string, body: object = {}) {
-  return send(endpoint, { method: 'POST', body: JSON.stringify({ ...body, token: undefined }) })
+  return send(endpoint, { method: 'POST', body: toJson(body) })
+}
+
+/** A POST that also goes out while the phone has the client in the background. No answer is read. */
+export async function postInBackground(endpoint: string, body: object) {
+  if (!host.postNatively) return void (await helperPost(endpoint, body))
+  try {
+    const address = `${useClientStore().baseUrl}/${endpoint}`
+    const status = await host.postNatively(address, { ...JSON_TYPE, ...bearer() }, toJson(body))
+    if (status < 200 || status > 299) throw new Error(`HTTP ${status}`)
+  } catch (error) {
+    logFailure(`"${endpoint}" failed`, error)
+  }
 }
 
 export function helperUpload(endpoint: string, form: FormData) {
@@ -80,12 +97,9 @@ export function helperUpload(endpoint: string, form: FormData) {
 
 /** Resolves to nothing on any failure. No retry, no time-out, no look at `result`. */
 async function send(path: string, request: RequestInit): Promise<ApiResponse | undefined> {
-  const { baseUrl, appToken } = useClientStore()
-  const headers = {
-    // A form brings its own type, with the boundary.
-    ...(request.body instanceof FormData ? {} : { 'Content-Type': 'application/json' }),
-    Authorization: `Bearer ${appToken}`,
-  }
+  const { baseUrl } = useClientStore()
+  // A form brings its own type, with the boundary.
+  const headers = { ...(request.body instanceof FormData ? {} : JSON_TYPE), ...bearer() }
   try {
     const response = await fetch(`${baseUrl}/${path}`, { ...request, headers })
     if (!response.ok) throw new Error(`HTTP ${response.status}`)

@@ -7,6 +7,19 @@ import { hasWorkers, startWorker } from './workers'
 const requestPermission = async () =>
   'Notification' in window && (await Notification.requestPermission()) === 'granted'
 
+/** Firefox and Safari ignore a request that no tap has caused, so the first tap asks again. */
+const requestPushPermission = () =>
+  new Promise<boolean>((resolve) => {
+    if (!('Notification' in window)) return resolve(false)
+    const isDecided = () => Notification.permission !== 'default'
+    async function ask() {
+      if (!isDecided()) await Notification.requestPermission()
+      if (isDecided()) resolve(Notification.permission === 'granted')
+    }
+    void ask()
+    window.addEventListener('click', ask, { capture: true, once: true })
+  })
+
 async function show({ id, title, body }: LocalNotification) {
   const options = { body, tag: String(id), renotify: true, dir: 'rtl' as const }
   // Chrome on Android shows notifications through a worker only.
@@ -35,7 +48,7 @@ export const browserHost: Host = {
   },
 
   async subscribeToWebPush(applicationServerKey) {
-    if (!(await requestPermission()) || !hasWorkers || !('PushManager' in window)) return
+    if (!(await requestPushPermission()) || !hasWorkers || !('PushManager' in window)) return
     const { pushManager } = await startWorker('/service-push.js')
     const subscription = await pushManager.subscribe({
       userVisibleOnly: true,

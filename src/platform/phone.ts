@@ -1,20 +1,20 @@
-import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation'
 import { KeepAwake } from '@capacitor-community/keep-awake'
 import { App } from '@capacitor/app'
-import { registerPlugin } from '@capacitor/core'
+import { CapacitorHttp, ExceptionCode } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { PushNotifications } from '@capacitor/push-notifications'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { foregroundLocation } from './foregroundLocation'
-import { unawaited } from './log'
+import { phoneLocation } from './phoneLocation'
+import { ensureLocationPermission, inTurn } from './phonePermissions'
 import { phoneRecorder } from './phoneRecorder'
 import type { Host } from './types'
 
-const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation')
-
 /** The code with which the permission check rejects while location is switched off. */
 const LOCATION_OFF = 'OS-PLUG-GLOC-0007'
+
+const codeOf = (error: unknown) => (error as { code?: string }).code
 
 export const phoneHost: Host = {
   lifecycle: {
@@ -29,11 +29,7 @@ export const phoneHost: Host = {
     onBackButton: (listener) => App.addListener('backButton', (press) => listener(press.canGoBack)),
   },
 
-  async ensureLocationPermission() {
-    const { location } = await Geolocation.checkPermissions()
-    if (location === 'granted' || location === 'denied') return location
-    return (await Geolocation.requestPermissions()).location
-  },
+  ensureLocationPermission,
 
   locationSwitch: {
     async isOn() {
@@ -41,7 +37,7 @@ export const phoneHost: Host = {
         await Geolocation.checkPermissions()
         return true
       } catch (error) {
-        if ((error as { code?: string }).code === LOCATION_OFF) return false
+        if (codeOf(error) === LOCATION_OFF) return false
         throw error
       }
     },
@@ -52,29 +48,18 @@ export const phoneHost: Host = {
     },
   },
 
-  backgroundLocation: {
-    async watch(options, onPosition, onError) {
-      // The bridge keeps a callback for good, which must not keep a closed screen alive with it.
-      const listeners: { onPosition?: typeof onPosition; onError?: typeof onError } = {
-        onPosition,
-        onError,
-      }
-      const id = await BackgroundGeolocation.addWatcher(options, (location, error) => {
-        if (!location) return listeners.onError?.(error)
-        listeners.onPosition?.({ latitude: location.latitude, longitude: location.longitude })
-      })
-      return () => {
-        listeners.onPosition = listeners.onError = undefined
-        unawaited('A watcher was not removed', BackgroundGeolocation.removeWatcher({ id }))
-      }
-    },
+  backgroundLocation: phoneLocation,
+
+  async postNatively(address, headers, data) {
+    const url = new URL(address, location.href).href
+    return (await CapacitorHttp.request({ method: 'POST', url, headers, data })).status
   },
 
   foregroundLocation,
 
   notifications: {
     requestPermission: async () =>
-      (await LocalNotifications.requestPermissions()).display === 'granted',
+      (await inTurn(() => LocalNotifications.requestPermissions())).display === 'granted',
 
     async schedule({ at, ...notification }) {
       await LocalNotifications.schedule({
@@ -84,10 +69,16 @@ export const phoneHost: Host = {
   },
 
   push: {
-    createChannel: (channel) => PushNotifications.createChannel(channel),
+    createChannel: (channel) =>
+      PushNotifications.createChannel(channel).catch((error: unknown) => {
+        // Before Android 8 there are no channels, and push works without one.
+        if (codeOf(error) !== ExceptionCode.Unavailable) throw error
+      }),
     async ensurePermission() {
       let { receive } = await PushNotifications.checkPermissions()
-      if (receive === 'prompt') receive = (await PushNotifications.requestPermissions()).receive
+      if (receive === 'prompt') {
+        receive = (await inTurn(() => PushNotifications.requestPermissions())).receive
+      }
       return receive === 'granted'
     },
     register: () => PushNotifications.register(),

@@ -1,3 +1,4 @@
+import { inTurn } from './phonePermissions'
 import type { Recorder } from './types'
 
 const SLICE_LENGTH = 512
@@ -17,7 +18,7 @@ function base64ToBlob(text: string, type: string) {
 export const phoneRecorder: Recorder = {
   async requestPermission() {
     const { VoiceRecorder } = await load()
-    return (await VoiceRecorder.requestAudioRecordingPermission()).value
+    return (await inTurn(() => VoiceRecorder.requestAudioRecordingPermission())).value
   },
 
   async start() {

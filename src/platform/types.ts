@@ -32,12 +32,19 @@ export interface WatcherOptions {
   deferTime?: number
 }
 
+/** After an error the watcher goes on; a refused one does not exist. */
+export type WatcherFailure = 'watcher-error' | 'watcher-refused'
+
 export interface BackgroundLocation {
-  /** Rejects when the host refuses the watcher. */
+  /**
+   * A refusal may come as a rejection or through `onError`. Only a `lasting` watcher goes on
+   * behind another application, for which the phone shows a notification.
+   */
   watch(
     options: WatcherOptions,
     onPosition: (position: Position) => void,
-    onError: (error: unknown) => void,
+    onError: (error: unknown, failure: WatcherFailure) => void,
+    kind?: { lasting?: boolean },
   ): Promise<Stop>
 }
 
@@ -101,6 +108,8 @@ export interface Host {
   locationSwitch?: LocationSwitch
   backgroundLocation?: BackgroundLocation
   foregroundLocation?: ForegroundLocation
+  /** Past the web view, whose requests are held back in the background. Answers the HTTP status. */
+  postNatively?(address: string, headers: Record<string, string>, body: string): Promise<number>
   notifications: Notifications
   push?: NativePush
   /** A browser's way to push. Answers the subscription as JSON text, or nothing if not allowed. */

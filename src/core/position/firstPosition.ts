@@ -1,20 +1,16 @@
 import { logFailure } from '@/platform/log'
-import type { BackgroundLocation, Position, Stop } from '@/platform/types'
+import type { BackgroundLocation, Position, Stop, WatcherFailure } from '@/platform/types'
 
 export const WATCHER_OPTIONS = { requestPermissions: true, stale: true }
-
-export type WatcherFailure = 'watcher-error' | 'watcher-refused'
 
 /** What a fresh watcher delivers first. The watcher stays until `signal` aborts. */
 export function firstPosition(source: BackgroundLocation, signal: AbortSignal) {
   return new Promise<Position | WatcherFailure>((resolve) => {
-    const fail = (failure: WatcherFailure) => (error: unknown) => {
+    function fail(error: unknown, failure: WatcherFailure = 'watcher-refused') {
       logFailure('No position', error)
       resolve(failure)
     }
-    source
-      .watch(WATCHER_OPTIONS, resolve, fail('watcher-error'))
-      .then((stop) => stopOnAbort(stop, signal), fail('watcher-refused'))
+    source.watch(WATCHER_OPTIONS, resolve, fail).then((stop) => stopOnAbort(stop, signal), fail)
   })
 }
 

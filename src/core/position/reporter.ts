@@ -1,6 +1,6 @@
 import { host } from '@/platform/host'
 import { logFailure } from '@/platform/log'
-import type { Position } from '@/platform/types'
+import type { Position, WatcherFailure } from '@/platform/types'
 import { saveCurrentLocation } from '../api'
 import { useClientStore } from '../store'
 import { WATCHER_OPTIONS } from './firstPosition'
@@ -9,6 +9,7 @@ const REPORT_INTERVAL_MS = 30_000
 const OPTIONS = { ...WATCHER_OPTIONS, distanceFilter: 0, interval: 20_000, deferTime: 3000 }
 
 let running = false
+let checks: ReturnType<typeof setInterval> | undefined
 let location: Position | undefined
 let lastSent: string | undefined
 
@@ -22,21 +23,25 @@ function check() {
   void saveCurrentLocation(location)
 }
 
+function onFailure(error: unknown, failure: WatcherFailure) {
+  logFailure('The reporter has no position', error)
+  // So that the next start tries again.
+  if (failure === 'watcher-refused') running = false
+}
+
 /** The position reporter. Once started it runs to the end of the process, on every screen. */
 export const AndroidGeolocation = {
   async startGeolocation() {
     if (running || !host.backgroundLocation) return
     running = true
     try {
-      await host.backgroundLocation.watch(
-        OPTIONS,
-        (position) => (location = position),
-        (error) => logFailure('The reporter has no position', error),
-      )
-      setInterval(check, REPORT_INTERVAL_MS)
+      await host.backgroundLocation.watch(OPTIONS, (position) => (location = position), onFailure, {
+        lasting: true,
+      })
+      clearInterval(checks)
+      checks = setInterval(check, REPORT_INTERVAL_MS)
     } catch (error) {
-      running = false
-      logFailure('The reporter did not start', error)
+      onFailure(error, 'watcher-refused')
     }
   },
 }

@@ -26,7 +26,7 @@ afterEach(() => vi.useRealTimers())
 
 test.each<[string, BackgroundLocation['watch'] | undefined, unknown, number]>([
   ['a position', async (_, onPosition) => (onPosition(HERE), stop), HERE, 1],
-  ['an error', async (_, __, onError) => (onError('denied'), stop), undefined, 1],
+  ['an error', async (_, __, onError) => (onError('denied', 'watcher-error'), stop), undefined, 1],
   ['a refused watcher', () => Promise.reject(new Error('refused')), undefined, 0],
   ['a browser', undefined, { latitude: 1, longitude: 2 }, 0],
 ])('%s ends the fix and leaves nothing behind', async (_, watch, position, stops) => {

@@ -66,7 +66,8 @@ async function playIfFound(sound: Sound) {
 }
 
 async function notify(text: { title: string; body: string }) {
-  const at = new Date(Date.now() + NOTIFICATION_DELAY_MS)
   if (!(await host.notifications.requestPermission())) throw new Error('Not permitted')
+  // Counted from here: the driver may take long over the question, and a past time is dropped.
+  const at = new Date(Date.now() + NOTIFICATION_DELAY_MS)
   await host.notifications.schedule({ id: NOTIFICATION_ID, ...text, at })
 }

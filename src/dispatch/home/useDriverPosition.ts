@@ -3,7 +3,7 @@ import { onScopeDispose, shallowRef } from 'vue'
 import { stopOnAbort, WATCHER_OPTIONS } from '@/core/position/firstPosition'
 import { host } from '@/platform/host'
 import { logFailure } from '@/platform/log'
-import type { Position } from '@/platform/types'
+import type { Position, WatcherFailure } from '@/platform/types'
 import { toast } from '@/ui/toast'
 import { LOCATION_ERRORS } from '../map/locate'
 import { fromPosition, type Point } from '../map/points'
@@ -32,17 +32,21 @@ export function useDriverPosition() {
     stopOnAbort(host.foregroundLocation.watch(BROWSER_OPTIONS, onPosition, onError), widget.signal)
   }
 
+  function onWatcherFailure(error: unknown, failure: WatcherFailure) {
+    if (failure === 'watcher-error') return complain('خطا در دریافت موقعیت GPS', error)
+    complain('خطا در دسترسی به GPS', error)
+    watchInBrowser()
+  }
+
   async function startLocationTracking() {
     if (!host.backgroundLocation) return watchInBrowser()
     try {
-      const onError = (error: unknown) => complain('خطا در دریافت موقعیت GPS', error)
       stopOnAbort(
-        await host.backgroundLocation.watch(WATCHER_OPTIONS, onPosition, onError),
+        await host.backgroundLocation.watch(WATCHER_OPTIONS, onPosition, onWatcherFailure),
         widget.signal,
       )
     } catch (error) {
-      complain('خطا در دسترسی به GPS', error)
-      watchInBrowser()
+      onWatcherFailure(error, 'watcher-refused')
     }
   }
 
