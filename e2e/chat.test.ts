@@ -260,7 +260,7 @@ test('a clip that was not accepted comes back, to be sent again', async ({
 }) => {
   await app.open('/message', { phone: true })
   await app.button('ضبط صدا').click()
-  await app.button('پایان ضبط').click()
+  await app.strayTap(app.button('ارسال صدا'), app.button('پایان ضبط'))
 
   for (const fail of [() => sandbox.drop(UPLOAD), () => sandbox.answer(UPLOAD, { result: '0' })]) {
     fail()
@@ -268,6 +268,8 @@ test('a clip that was not accepted comes back, to be sent again', async ({
     await app.button('ارسال صدا').click()
     await expect(overlay(page)).toBeVisible()
     await expect(panel(page)).toBeHidden()
+    // A draft, which the clip will hide, must not take over the button.
+    await composer(app).fill('نیمه‌کاره')
     release()
     await expect(app.toast(UPLOAD_FAILED, 'error')).toBeVisible()
     await expect(panel(page).locator('canvas').first()).toBeVisible()

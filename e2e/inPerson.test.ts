@@ -495,6 +495,23 @@ for (const [how, choose] of Object.entries(CHOICES)) {
   })
 }
 
+test('a trip that is registered late does not take the driver off an offer', async ({
+  app,
+  picker,
+  sandbox,
+}) => {
+  await picker.enter()
+  await picker.open()
+  await picker.reachFare()
+  sandbox.answer(SAVE, { result: 1 })
+  const release = sandbox.hold(SAVE)
+  await picker.submit.click()
+  await app.go('/newservice')
+  await app.deliver(SAVE, release)
+  await app.settle()
+  await app.expectPath('/newservice')
+})
+
 test('without fare settings nothing can be sent', async ({ picker, sandbox }) => {
   await picker.enter()
   sandbox.answer('setting', { result: '1', data: { stop_price: 300 } })
@@ -506,6 +523,7 @@ test('without fare settings nothing can be sent', async ({ picker, sandbox }) =>
 
 test('a lost or refused request can be sent again, and leaves out what is absent', async ({
   app,
+  page,
   picker,
   sandbox,
 }) => {
@@ -530,7 +548,12 @@ test('a lost or refused request can be sent again, and leaves out what is absent
   await picker.submit.click()
   await expect(app.toast('اعتبار کافی نیست', 'error')).toBeVisible()
   sandbox.answer(SAVE, { result: 1 })
+  const downloads: Route[] = []
+  await page.route('**/assets/CurrentService-*.js', (route) => void downloads.push(route))
   await picker.submit.click()
+  await expect.poll(() => downloads.length).toBe(1)
+  await expect(picker.submit, 'until the trip shows').toBeDisabled()
+  await downloads[0]?.continue()
   await app.expectPath('/currentservice')
 
   const bodies = app.bodies(SAVE)()

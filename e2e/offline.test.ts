@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process'
 import { cp, readdir } from 'node:fs/promises'
+import { setTimeout } from 'node:timers/promises'
 import { promisify } from 'node:util'
 import type { Page } from '@playwright/test'
 import { builtClient } from '../sandbox/client.ts'
@@ -105,7 +106,12 @@ for (const [mapType, engines] of Object.entries({
   })
 }
 
-test('a start does not wait for a server that stalls', async ({ app, page, context, sandbox }) => {
+test('a start does not wait for a server that stalls, but any other page does', async ({
+  app,
+  page,
+  context,
+  sandbox,
+}) => {
   await app.open('/', { loggedIn: false })
   await untilCached(page)
   let stalled = false
@@ -113,6 +119,14 @@ test('a start does not wait for a server that stalls', async ({ app, page, conte
   await page.goto(sandbox.browserUrl)
   await expect(app.button('بزن بریم')).toBeVisible()
   expect(stalled).toBe(true)
+
+  // The worker's clock cannot be moved, so this page takes its time for real.
+  await context.route(`${sandbox.browserUrl}/pay/318`, async (route) => {
+    await setTimeout(3000)
+    await route.fulfill({ contentType: 'text/html', body: '<h1>Paid</h1>' })
+  })
+  await page.goto(`${sandbox.browserUrl}/pay/318`)
+  await expect(page.getByRole('heading')).toHaveText('Paid')
 })
 
 test('after a deployment an open page keeps its code, and the next start is new', async ({

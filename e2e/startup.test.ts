@@ -131,6 +131,19 @@ test('the welcome check moves a driver off the login and refreshes the record', 
   await expect.poll(() => app.stored('auth')).toContain('کریمی‌نژاد')
 })
 
+test('a late welcome check revives no login', async ({ app, sandbox }) => {
+  await app.start('/profile')
+  await expect.poll(app.bodies('getUser')).toHaveLength(1)
+  const release = sandbox.delayNext('getUser')
+  await app.skipSplash()
+  await app.button('خروج از حساب').click()
+  await app.button('خروج').click()
+  await app.expectPath('/login')
+  await app.deliver('getUser', release)
+  await app.go('/profile')
+  await app.expectPath('/login')
+})
+
 test('a refused welcome check closes the next screen, and keeps the token', async ({
   app,
   sandbox,

@@ -40,7 +40,10 @@ for (const phone of [true, false]) {
     await app.button('پایان').click()
     await app.typeAtStart('توقف به دقیقه', phone ? '۷' : '٧')
     await expect(app.field(FARE)).toHaveValue('87100')
-    for (const extra of ['اضافه بار', 'رفت و برگشت', 'کولر']) await app.toggle(extra).click()
+    await app.toggle('رفت و برگشت').click()
+    await expect(app.field(FARE)).toHaveValue('130650')
+    for (const extra of ['اضافه بار', 'کولر', phone ? 'خدماتی' : 'در اختیار'])
+      await app.toggle(extra).click()
     await expect(app.field(FARE)).toHaveValue('153150')
     await app.button('پایان سرویس').click()
     await expect(app.toast('سفر با موفقیت به پایان رسید', 'success')).toBeVisible()
@@ -57,7 +60,7 @@ for (const phone of [true, false]) {
     expect(app.bodies('complete-service2')()).toEqual([
       '{"lat":35.7219,"lng":51.4052,"service_id":58201,"uid":4021,"HasCargo":true,"ExchangeBTN":true,' +
         '"TotalAmount":153150,"StopMinutes":"7","stop_price":2100,' +
-        '"HasService":false,"HasDisposal":false,"HasAc":true}',
+        `"HasService":${phone},"HasDisposal":${!phone},"HasAc":true}`,
     ])
     await app.listening()
   })
@@ -120,7 +123,11 @@ test('an answer without settings leaves the held prices in place', async ({ app,
   }
 })
 
-test('a step that fails can be taken again', async ({ app, sandbox }) => {
+test('a step that fails can be taken again, and a second tap sends none', async ({
+  app,
+  page,
+  sandbox,
+}) => {
   await openTrip(app, sandbox)
   sandbox.drop('arrive-origin')
   await app.button('رسیدن').click()
@@ -133,8 +140,18 @@ test('a step that fails can be taken again', async ({ app, sandbox }) => {
   await expect(app.toast('لطفا دسترسی به لوکیشن را فعال کنید', 'error')).toBeVisible()
   expect(sandbox.requests('start-service')).toEqual([])
   await app.setPhone({ gps: 'working' })
-  await app.button('پذیرش').click()
+  sandbox.answer('start-service', { result: '0' })
+  await app.deliver('start-service', () => app.button('پذیرش').click())
+  await expect(app.button('پذیرش')).toBeEnabled()
+
+  sandbox.restore('start-service')
+  await app.setPhone({ gps: 'silent' })
+  await app.button('پذیرش').dblclick()
+  expect(await page.evaluate(() => window.sandboxPhone.watcherCount())).toBe(1)
+  await app.setPhone({ gps: 'working' })
+  await page.evaluate(() => window.sandboxPhone.moveTo(35.73, 51.41))
   await expect(app.button('پایان')).toBeVisible()
+  expect(sandbox.requests('start-service')).toHaveLength(2)
 })
 
 test('the driver cancels with a reason, which a refusal keeps', async ({ app, sandbox }) => {
@@ -171,26 +188,28 @@ test('a cancellation from the other side leads home, also under a sheet', async 
   await app.expectPath('/manual')
 })
 
-test('a trip that arrives late still gets its markers and its poll', async ({
-  app,
-  page,
-  sandbox,
-}) => {
-  sandbox.trips.assign({ status: 'moving' })
-  const release = sandbox.hold('current-service-info')
-  await app.open('/currentservice', { phone: true })
-  await app.button('تماس').click()
-  await page.clock.runFor(2000)
-  expect(await app.handoffs()).toEqual([])
+for (const by of ['cancel_customer', 'cancel_operator']) {
+  test(`a trip that arrives late still gets its markers, and its poll finds "${by}"`, async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    sandbox.trips.assign({ status: 'moving' })
+    const release = sandbox.hold('current-service-info')
+    await app.open('/currentservice', { phone: true })
+    await app.button('تماس').click()
+    await page.clock.runFor(2000)
+    expect(await app.handoffs()).toEqual([])
 
-  release()
-  await expect(app.region('نقشه').getByRole('img', { name: 'مبدا' })).toBeInViewport()
-  sandbox.trips.cancel({ announce: false, by: 'cancel_operator' })
-  await page.clock.runFor(5000)
-  await app.expectPath(HOME)
-  expect(app.queries('service-status')()[0]).toBe('id=58201')
-  expect(await app.sounds()).toEqual(['/alarms/cancel.mp3'])
-})
+    release()
+    await expect(app.region('نقشه').getByRole('img', { name: 'مبدا' })).toBeInViewport()
+    sandbox.trips.cancel({ announce: false, by })
+    await page.clock.runFor(5000)
+    await app.expectPath(HOME)
+    expect(app.queries('service-status')()[0]).toBe('id=58201')
+    expect(await app.sounds()).toEqual(['/alarms/cancel.mp3'])
+  })
+}
 
 test('details, navigation and a plain call', async ({ app, sandbox }) => {
   await openTrip(app, sandbox, LONG_TRIP)

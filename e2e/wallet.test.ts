@@ -131,12 +131,17 @@ test.describe('a withdrawal', () => {
     await submit(app).click()
     await expect(app.toast('ثبت شد', 'success')).toBeVisible()
     await expect(submit(app)).toBeHidden()
-    // A double tap goes back only once.
+    // A double tap goes back only once, and finds nothing to send on the sheet while it leaves.
+    const slowLeave = await page.addStyleTag({
+      content: ".sheet[data-state='closed'] { animation: sheet-out 100s !important }",
+    })
     await app
       .sheet(SHEET)
       .getByText('بستن')
       .evaluate((close: HTMLElement) => [close.click(), close.click()])
     await app.expectPath('/credit')
+    await expect(page.locator('.sheet[data-state=closed]')).toHaveText(/بستن\s*$/)
+    await slowLeave.evaluate((style: Element) => style.remove())
 
     await page.goForward()
     await amount(app).fill('1500.6')
