@@ -18,7 +18,7 @@ test('the identity form refuses keys, picks a Jalali date and sends nothing', as
   const fields = [
     ['کد ملی', 'A1۲-ب, 3', 'A1, 3'],
     ['شماره همراه', '۰9a1212345678', '۰9121234567'],
-    ['ایمیل', "o'a-b_c@x.ir", "o'ab_c@x.ir"],
+    ['ایمیل', "o'a-b_c@اx.ir", "o'ab_c@x.ir"],
     ['آدرس', 'تهران، خیابان آزادی، پلاک 12', 'تهران، خیابان آزادی، پلاک 12'],
   ] as const
   for (const [label, typed] of fields) await app.field(label).pressSequentially(typed)

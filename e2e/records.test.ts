@@ -126,6 +126,22 @@ test.describe('the payments', () => {
     ])
   })
 
+  test('end at a count of 0 pages, and go on without any count', async ({ app, page, sandbox }) => {
+    await app.open('/gift')
+    for (const [total_page, count] of [
+      [0, 10],
+      [undefined, 20],
+    ] as const) {
+      sandbox.answer(HISTORY, { result: 1, data: { list: Array(10).fill({}), total_page } })
+      await app.go('/receipt')
+      await expect(cards(page)).toHaveCount(10)
+      await scrollToBottom(page)
+      await expect(skeletons(page)).toHaveCount(0)
+      await expect(cards(page)).toHaveCount(count)
+      await app.go('/gift')
+    }
+  })
+
   test('show a 0 as 0, and fill in only a missing figure', async ({ app, page, sandbox }) => {
     const list = [
       { type_en: 'dec', amount: 500, new_credit: 0 },

@@ -102,6 +102,11 @@ test.describe('on the phone', () => {
       .toEqual([{ option: 'location' }])
   })
 
+  test('a location check that fails says so once the splash has gone', async ({ app }) => {
+    await app.open('/gift', { phone: { missing: ['Geolocation.checkPermissions'] } })
+    await expect(app.toast('خطای دسترسی به مکان یاب', 'error')).toBeVisible()
+  })
+
   test('the start asks for location, hides the splash and keeps the screen on', async ({
     app,
     page,

@@ -12,7 +12,8 @@ export interface ApiResponse {
 
 export interface PagedList<Entry> {
   list: Entry[]
-  total_page: number
+  /** Absent when the answer names no count. */
+  total_page?: number
 }
 
 /** How the server took an action. An action that got no answer has no outcome. */
@@ -46,7 +47,10 @@ export function toPagedList<Entry>(
   toEntry: (record: Record<string, unknown>) => Entry,
 ): PagedList<Entry> {
   const { list, total_page } = asRecord(data)
-  return { list: asRecords(list).map(toEntry), total_page: asNumber(total_page) }
+  return {
+    list: asRecords(list).map(toEntry),
+    total_page: asText(total_page) ? asNumber(total_page) : undefined,
+  }
 }
 
 /** Leaves only letters, digits and "-_.~" as they are. */

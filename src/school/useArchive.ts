@@ -16,7 +16,7 @@ export function useArchive() {
     const page = await getArchivePage(nextPage.value)
     if (!page) return
     archiveList.value = [...archiveList.value, ...page.list]
-    hasMore = nextPage.value < page.total_page
+    hasMore = nextPage.value < (page.total_page ?? 0)
     nextPage.value++
   }
 

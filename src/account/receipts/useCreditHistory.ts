@@ -15,10 +15,10 @@ export function useCreditHistory(currentKey: Readonly<Ref<HistoryKey>>) {
     if (reset) Object.assign(tab, { list: [], page: 1 })
 
     tab.loading = true
-    const { list, total_page } = await getCreditHistory(key, tab.page)
+    const { list, total_page = Infinity } = await getCreditHistory(key, tab.page)
     tab.list = [...tab.list, ...list]
     // Without a count of pages, the first empty one ends the tab.
-    tab.hasMore = list.length > 0 && (tab.page < total_page || total_page === 0)
+    tab.hasMore = list.length > 0 && tab.page < total_page
     tab.page++
     tab.loading = false
   }
