@@ -8,7 +8,7 @@ import {
   toPagedList,
 } from '@/core/requests'
 import { useClientStore } from '@/core/store'
-import { asText } from '@/core/wire'
+import { asText, type Scalar } from '@/core/wire'
 
 export interface ChatMessage {
   /** "me" for the driver. */
@@ -55,16 +55,23 @@ export async function insertText(message: string, fields: Fields) {
   return isExactSuccess(await helperPost('chat-insert', body))
 }
 
-export async function insertVoice(clip: Blob, fields: Fields = {}) {
-  return isLooseSuccess(await helperUpload('chat-insert-voice', toVoiceUpload(clip, fields)))
+/** A multipart form. Only the chat of a trip sends the last two. */
+export interface VoiceUpload {
+  voice: Blob
+  uid?: Scalar
+  customer_id?: Scalar
+  service_id?: Scalar
 }
 
-function toVoiceUpload(clip: Blob, fields: Fields) {
+export async function insertVoice(voice: Blob, trip?: Omit<VoiceUpload, 'voice' | 'uid'>) {
+  const form = toForm({ voice, uid: useClientStore().uid, ...trip })
+  return isLooseSuccess(await helperUpload('chat-insert-voice', form))
+}
+
+function toForm({ voice, ...ids }: VoiceUpload) {
   const form = new FormData()
   // The server knows this one name, whatever the clip's type.
-  form.append('voice', clip, 'recorded-audio.wav')
-  for (const [name, value] of Object.entries({ uid: useClientStore().uid, ...fields })) {
-    form.append(name, asText(value))
-  }
+  form.append('voice', voice, 'recorded-audio.wav')
+  for (const [name, value] of Object.entries(ids)) form.append(name, asText(value))
   return form
 }

@@ -14,4 +14,4 @@ export function carTypeLabel(carType: string, view: ServicesView) {
 }
 
 /** How many services a drag moves on: forwards for one to the left, and one for each screen's width. */
-export const dragSteps = (distance: number, width: number) => 0 - Math.round(distance / width)
+export const dragSteps = (distance: number, width: number) => -Math.round(distance / width)

@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { toast } from '@/ui/toast'
 import type { ServicesView } from './rules'
 import type { FreeList } from './useFreeServices'
-import { useSelection } from './useSelection'
+import { useSelectedService } from './useSelectedService'
 
 const VIEW_KEY = 'servicesViw'
 const AUTO_OPEN_MS = 50
@@ -19,7 +19,7 @@ interface Home {
 
 export function useFreeSheet({ FreeServices: services, listed, clear }: FreeList, home: Home) {
   const flagged = useQueryFlag('freeServices', 'true')
-  const { selection, select } = useSelection(services)
+  const { selection, select } = useSelectedService(services)
   const open = ref(false)
   const servicesView = ref<ServicesView>('map')
   /** The flag is on its way out of the address, and its going is no full close. */

@@ -94,6 +94,8 @@ export function useHome() {
   })
 
   useBusEvent('refresh-home', lookUpTrip)
+  // Two things are asked for twice, on purpose. The queue is read once silently, for the turn
+  // alone, and once in full. The free list is asked for as page 1, by the look-up, and as page 2.
   if (store.uid !== undefined) void loadSettings()
   void getUnreadCount().then((count) => (message_alert.value = count ?? message_alert.value))
   void queue.readTurn()

@@ -1,5 +1,5 @@
 import { getSettings } from '@/core/api'
-import type { SettingsRecord } from '@/core/records'
+import type { DriverRecord, SettingsRecord } from '@/core/records'
 import {
   fromServer,
   helperGet,
@@ -9,7 +9,7 @@ import {
   toOutcome,
 } from '@/core/requests'
 import { useClientStore } from '@/core/store'
-import { asNumber, asRecords, asScalar, asText } from '@/core/wire'
+import { asNumber, asRecords, asScalar, asText, type Scalar } from '@/core/wire'
 import { toPoint, type Point } from '../map/points'
 import type { Fare, FareBand, FareOptions, FareSettings } from './fare'
 import type { Selection } from './selection'
@@ -69,8 +69,34 @@ export async function getFareRange(): Promise<FareBand[] | undefined> {
   }))
 }
 
-/** A key without a value is left out of the body. */
-function toInPersonPassengerRequest({ selection, settings, ...quote }: Quote) {
+/** A key without a value is left out. The driver's own fields go back as they came. */
+export interface InPersonPassengerRequest
+  extends
+    FirstLeg,
+    Pick<DriverRecord, 'car_type' | 'mobile' | 'uid' | 'public_token' | 'nickname'> {
+  totalFare: number
+  mapFare: number
+  cargoPrice?: Scalar
+  stopPrice: number
+  acPrice: unknown
+  hasCargo: boolean
+  hasReturn: boolean
+  latitude?: number
+  longitude?: number
+  origin_title?: string
+  destination_lat?: number
+  destination_lng?: number
+  destination_title?: string
+  second_destination_lat?: number
+  second_destination_lng?: number
+  second_destination_title?: string
+}
+
+function toInPersonPassengerRequest({
+  selection,
+  settings,
+  ...quote
+}: Quote): InPersonPassengerRequest {
   const driver = useClientStore().auth
   const { origin, destination, destination2 } = selection
   return {

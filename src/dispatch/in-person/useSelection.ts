@@ -52,7 +52,8 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
   function addSecond() {
     if (choosing.value) return
     send({ type: 'addSecond' })
-    // Giving this up must not use the destination's entry. The confirmed point takes this one over.
+    // Each step back in the history undoes one step here, so this step needs an entry of its own.
+    // Confirming the second destination replaces that entry instead of adding another.
     addHistoryEntry('destination')
   }
 

@@ -1,6 +1,4 @@
-import type { MapHost } from './hosts'
 import type { Point } from './points'
-import type { MapProvider } from './provider'
 
 export interface Marker {
   point: Point
@@ -29,17 +27,6 @@ export interface MapView {
   /** Keeps the element centred on the point. */
   placeCar(point: Point, element: HTMLElement): void
   destroy(): void
-}
-
-export interface ViewOptions {
-  container: HTMLElement
-  host: MapHost
-  provider: MapProvider
-  dark: boolean
-  /** False for a driver who has asked for less motion. */
-  animate: boolean
-  onMoveStart(): void
-  onMoveEnd(): void
 }
 
 /** No fit comes closer than this, however near its points lie. */

@@ -16,6 +16,13 @@ export interface FinishValues {
   HasAc: boolean
 }
 
+export interface TripCompletion extends FinishValues {
+  lat: number
+  lng: number
+  service_id?: Scalar
+  uid?: Scalar
+}
+
 const ids = ({ service_id }: TripRecord) => ({ service_id, uid: useClientStore().uid })
 
 export async function arriveOrigin(trip: TripRecord) {
@@ -27,7 +34,7 @@ export async function startService(trip: TripRecord, { latitude, longitude }: Po
 }
 
 export async function completeService(trip: TripRecord, position: Position, values: FinishValues) {
-  const answer = await helperPost('complete-service2', {
+  const body: TripCompletion = {
     lat: position.latitude,
     lng: position.longitude,
     ...ids(trip),
@@ -39,7 +46,8 @@ export async function completeService(trip: TripRecord, position: Position, valu
     HasService: values.HasService,
     HasDisposal: values.HasDisposal,
     HasAc: values.HasAc,
-  })
+  }
+  const answer = await helperPost('complete-service2', body)
   return toOutcome(answer, isExactSuccess)
 }
 

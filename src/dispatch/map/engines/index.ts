@@ -1,5 +1,6 @@
 import type { MapProvider } from '../provider'
-import type { MapView, ViewOptions } from '../view'
+import type { MapView } from '../view'
+import type { ViewOptions } from './options'
 
 type Engine = { createView(options: ViewOptions): MapView }
 

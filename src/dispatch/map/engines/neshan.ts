@@ -11,7 +11,8 @@ import Icon from '@neshan-maps-platform/ol/style/Icon'
 import Style from '@neshan-maps-platform/ol/style/Style'
 import View from '@neshan-maps-platform/ol/View'
 import type { Point } from '../points'
-import { CLOSEST_FIT_ZOOM, type MapView, type Marker, type ViewOptions } from '../view'
+import { CLOSEST_FIT_ZOOM, type MapView, type Marker } from '../view'
+import type { ViewOptions } from './options'
 
 const ANCHORS = { centre: [0.5, 0.5], bottom: [0.5, 1] }
 /** Above the layers that the SDK adds when its server answers. */

@@ -2,7 +2,8 @@ import 'leaflet/dist/leaflet.css'
 import './raster.css'
 import L from 'leaflet'
 import { config } from '@/core/config'
-import { CLOSEST_FIT_ZOOM, type MapView, type ViewOptions } from '../view'
+import { CLOSEST_FIT_ZOOM, type MapView } from '../view'
+import type { ViewOptions } from './options'
 
 const MIN_ZOOM = 4
 const MAX_ZOOM = 19

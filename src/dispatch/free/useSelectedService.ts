@@ -1,7 +1,7 @@
 import { shallowRef, watch, type Ref } from 'vue'
 import type { FreeService } from './api'
 
-export interface Selection {
+export interface SelectedService {
   index: number
   service: FreeService
 }
@@ -10,8 +10,8 @@ export interface Selection {
  * The service that the map view shows and takes. It is held beside its place in the list, so that
  * a list that changes never swaps it under the driver's finger. Each pick is a new object.
  */
-export function useSelection(list: Ref<FreeService[]>) {
-  const selection = shallowRef<Selection>()
+export function useSelectedService(list: Ref<FreeService[]>) {
+  const selection = shallowRef<SelectedService>()
 
   function select(place: number) {
     const index = Math.max(0, Math.min(place, list.value.length - 1))
