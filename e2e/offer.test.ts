@@ -88,6 +88,19 @@ test('an accept that is answered elsewhere opens the trip, which never shows as 
   await app.expectPath('/currentservice')
 })
 
+test('an accept that is answered late ends the same offer, opened anew', async ({
+  app,
+  sandbox,
+}) => {
+  const release = sandbox.hold('determine-service-status')
+  await app.button('قبول سفر').click()
+  await app.go('/gift')
+  await app.go('/newservice')
+  await expect(app.region('پیشنهاد سفر')).toContainText('240000 تومان')
+  release()
+  await expect(app.button('رسیدن')).toBeVisible()
+})
+
 test('a late answer leads away from neither a newer offer nor a trip', async ({ app, sandbox }) => {
   for (const [status, path] of [
     ['waiting_driver', '/newservice'],

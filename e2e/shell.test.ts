@@ -21,8 +21,10 @@ test('the overlay shows for as long as the network is gone', async ({ app, page 
 })
 
 test('the duty switch shows only what the server answers', async ({ app, sandbox }) => {
-  await app.open('/', { phone: true })
+  await app.start('/', { phone: true })
   const duty = app.toggle('سرویس دهی')
+  await expect.poll(() => app.stored('isLoaded')).toBe('true')
+  await app.strayTap(duty, app.skipSplash)
   await duty.click()
   await expect(app.toast('سرویس دهی فعال می باشد', 'success')).toBeVisible()
   await expect(duty).toBeChecked()

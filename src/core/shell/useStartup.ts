@@ -71,24 +71,27 @@ export function useStartup() {
   return readonly(showStatus)
 }
 
-/** Until a first answer has come, asks again after growing pauses and when the network returns. */
+/**
+ * Until a first record has come, asks again after growing pauses and when the network returns. An
+ * answer without one lets the screens show, but leaves the driver without offers and prices.
+ */
 function usePersistentSettings(onAnswer: () => void) {
-  let answered = false
+  const store = useClientStore()
+  let settled = false
   let pause = FIRST_RETRY_MS
   const retry = useTimeoutFn(request, () => pause, { immediate: false })
 
   async function request() {
     retry.stop()
     if (await loadSettings()) {
-      answered = true
-      retry.stop()
+      settled ||= store.c_set !== null
       onAnswer()
-    } else if (!answered) {
-      retry.start()
-      pause = Math.min(pause * 2, LONGEST_RETRY_MS)
     }
+    if (settled) return retry.stop()
+    retry.start()
+    pause = Math.min(pause * 2, LONGEST_RETRY_MS)
   }
 
-  useEventListener(window, 'online', () => answered || request())
+  useEventListener(window, 'online', () => settled || request())
   return request
 }

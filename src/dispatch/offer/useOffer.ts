@@ -1,6 +1,7 @@
-import { whenever } from '@vueuse/core'
+import { createEventHook, whenever } from '@vueuse/core'
 import { reactive } from 'vue'
 import { SUBMIT_FAILED } from '@/core/requests'
+import { sameId, type Scalar } from '@/core/wire'
 import { toast } from '@/ui/toast'
 import { useCurrentTrip } from '../common/useCurrentTrip'
 import { useFillBar } from '../common/useFillBar'
@@ -9,6 +10,9 @@ import { sendDecision, type Decision } from './api'
 
 const COUNTDOWN_MS = 120_000
 const UNDER_WAY: unknown[] = ['moving_to_origin', 'waiting_customer', 'moving']
+
+/** Tells of an accept's answer to the same offer, which an impatient driver has opened anew. */
+const accepted = createEventHook<Scalar | undefined>()
 
 export function useOffer() {
   const { trip, loadTrip } = useCurrentTrip()
@@ -19,13 +23,21 @@ export function useOffer() {
   const countdown = useFillBar(COUNTDOWN_MS, () => void decide('timeout'))
   countdown.restart()
 
+  function openTrip() {
+    countdown.stop()
+    return leadOn({ name: 'currentService' })
+  }
+
   async function send(decision: Decision) {
     const outcome = await sendDecision(decision, trip.value)
     if (decision !== 'accept') return leadOn('/')
     if (!outcome) return toast.error(SUBMIT_FAILED)
-    if (outcome.ok) return leadOn({ name: 'currentService' })
-    toast.error(outcome.msg)
-    return leadOn('/')
+    if (!outcome.ok) {
+      toast.error(outcome.msg)
+      return leadOn('/')
+    }
+    void accepted.trigger(trip.value?.service_id)
+    return openTrip()
   }
 
   async function decide(decision: Decision) {
@@ -36,13 +48,8 @@ export function useOffer() {
   }
 
   // An offer that the driver left before its answer came is still in the history.
-  whenever(
-    () => UNDER_WAY.includes(trip.value?.status),
-    () => {
-      countdown.stop()
-      void leadOn({ name: 'currentService' })
-    },
-  )
+  whenever(() => UNDER_WAY.includes(trip.value?.status), openTrip)
+  accepted.on((id) => sameId(id, trip.value?.service_id) && openTrip())
 
   return { trip, sending, fill: countdown.fill, loadTrip, decide }
 }
