@@ -88,6 +88,7 @@ test('late answers about an earlier login leave a newer one alone', async ({
     await app.button('خروج از حساب').click()
     await app.button('خروج').click()
   }
+  await app.expectPath('/login')
 
   // Without any settings the home screen would restart the client, and drop what is still out.
   await app.deliver('setting', firstSettings)
