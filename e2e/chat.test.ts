@@ -81,7 +81,7 @@ test('the trip chat sends, receives, and polls until it is closed', async ({
     new Set(['type=driver&uid=4021&receiver_id=7740&service_id=58201&page=1']),
   )
 
-  await page.mouse.click(200, 150)
+  await app.tapOutside(app.sheet('چت'))
   await app.button('بستن').click()
   await expect(app.sheet('چت')).toBeHidden()
   const asked: string[] = []

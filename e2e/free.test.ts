@@ -63,7 +63,7 @@ test('a posted service opens the sheet by itself and is taken through to the run
   await app.button('قبول سرویس').click()
   await app.button('انـصراف').click()
   await app.button('قبول سرویس').click()
-  await page.mouse.click(195, 150)
+  await app.tapOutside(question(page))
   await expect(question(page)).toBeHidden()
 
   await app.button('قبول سرویس').click()

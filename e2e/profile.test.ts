@@ -55,7 +55,7 @@ test('a logout that is cancelled, refused or unanswered changes nothing', async 
 
   await app.open('/profile')
   await ask(() => app.button('انصراف').click())
-  await ask(() => page.mouse.click(20, 120))
+  await ask(() => app.tapOutside(dialog))
   sandbox.answer('logout', { result: '1', success: 0 })
   await ask(() => app.button('خروج').click())
   sandbox.drop('logout')

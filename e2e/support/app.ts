@@ -120,6 +120,13 @@ export function createApp(page: Page, sandbox: Sandbox) {
       await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 })
     },
 
+    /** Taps the veil above a sheet or a dialog, which listens for that only a tick after it opens. */
+    async tapOutside(layer: Locator) {
+      await expect(layer).toBeVisible()
+      await page.clock.runFor(1)
+      await page.mouse.click(200, 150)
+    },
+
     /** The browser's cache makes a request wait for an equal one; routing switches the cache off. */
     allowOvertaking: () => page.route('/nothing', () => {}),
 
