@@ -63,9 +63,11 @@ test('an accept without an answer stays on the offer, with the countdown stopped
   await page.clock.fastForward(130_000)
 
   sandbox.answer('determine-service-status', portalPage)
+  sandbox.answer('current-service-info', portalPage)
   await app.button('قبول سفر').click()
   await expect(app.toast('اشکال در ثبت رخ داد!دوباره تلاش کنید', 'error')).toBeAttached()
 
+  sandbox.restore('current-service-info')
   sandbox.restore('determine-service-status')
   await app.button('قبول سفر').click()
   await app.expectPath('/currentservice')
@@ -73,6 +75,28 @@ test('an accept without an answer stays on the offer, with the countdown stopped
   await app.expectPath('/gift')
   expect(decisions(sandbox)()).toEqual(['accept', 'accept', 'accept'])
 })
+
+const UNREAD_ANSWERS = {
+  'an empty body': () => new Response(''),
+  'a bare 1': () => new Response('1'),
+  'a gateway that timed out': () => new Response('', { status: 504 }),
+}
+for (const [what, answer] of Object.entries(UNREAD_ANSWERS)) {
+  test(`an accept that the server took opens the trip after ${what}`, async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    sandbox.answer('determine-service-status', (request, usual) => (usual(request), answer()))
+    const release = sandbox.hold('current-service-info')
+    await app.button('قبول سفر').click()
+    await expect.poll(app.queries('current-service-info')).toEqual(['&uid=4021', '&uid=4021'])
+    await expect(app.button('قبول سفر')).toBeDisabled()
+    release()
+    await expect(app.button('رسیدن')).toBeVisible()
+    await expect(page.locator('[data-toast=error]')).toHaveCount(0)
+  })
+}
 
 test('an accept that is answered elsewhere opens the trip, which never shows as an offer again', async ({
   app,

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { SUBMIT_FAILED } from '@/core/requests'
 import { sameId, type Scalar } from '@/core/wire'
 import { toast } from '@/ui/toast'
+import { getCurrentTrip } from '../common/api'
 import { useCurrentTrip } from '../common/useCurrentTrip'
 import { useFillBar } from '../common/useFillBar'
 import { useLeadOn } from '../common/useLeadOn'
@@ -31,8 +32,11 @@ export function useOffer() {
   async function send(decision: Decision) {
     const outcome = await sendDecision(decision, trip.value)
     if (decision !== 'accept') return leadOn('/')
-    if (!outcome) return toast.error(SUBMIT_FAILED)
-    if (!outcome.ok) {
+    if (!outcome) {
+      // The server may have taken the accept all the same.
+      const current = await getCurrentTrip({ emptyFirst: true })
+      if (!UNDER_WAY.includes(current?.trip?.status)) return toast.error(SUBMIT_FAILED)
+    } else if (!outcome.ok) {
       toast.error(outcome.msg)
       return leadOn('/')
     }
