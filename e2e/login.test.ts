@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib'
+import type { Route } from '@playwright/test'
 import { LOGIN_CODE } from '../sandbox/service/login.ts'
 import { expect, test, type App } from './support/index.ts'
 
@@ -114,23 +115,34 @@ test('a token without its own user record is no login', async ({ app, page, sand
   expect(sandbox.requests('check-token')).toEqual([])
 })
 
-for (const endpoint of ['verify', 'getUser']) {
-  test(`a second tap's late "${endpoint}" leaves the driver alone`, async ({ app, sandbox }) => {
-    const first = sandbox.delayNext('getUser')
-    await app.open('/', { loggedIn: false })
-    await app.logIn()
-    await expect.poll(app.bodies('getUser')).toHaveLength(1)
-    const second = endpoint === 'verify' ? sandbox.delayNext('verify') : undefined
-    await app.button('تایید').click()
-    if (second) first()
-    await app.expectPath('/manual/activeMap')
+test('the code cannot be sent again until home has opened', async ({ app, page, sandbox }) => {
+  const downloads: Route[] = []
+  await page.route('**/assets/IndexUser-*.js', (route) => void downloads.push(route))
+  const release = sandbox.hold('getUser')
+  await app.open('/', { loggedIn: false })
+  await app.logIn()
+  await expect.poll(app.bodies('getUser')).toHaveLength(1)
+  await expect(app.button('تایید')).toBeDisabled()
 
-    await app.go('/newservice')
-    await app.deliver(endpoint, second ?? first)
-    await app.settle()
-    await app.expectPath('/newservice')
-  })
-}
+  release()
+  await expect.poll(() => downloads.length).toBe(1)
+  await app.button('تایید').tap({ force: true })
+  await app.field('رقم 5').press('Enter')
+  await downloads[0]?.continue()
+  await app.expectPath('/manual/activeMap')
+  expect(sandbox.requests('verify')).toHaveLength(1)
+})
+
+test('a late "verify" leaves a driver alone who has moved on', async ({ app, sandbox }) => {
+  const release = sandbox.hold('verify')
+  await app.open('/gift')
+  await app.go('/login')
+  await app.logIn()
+  await app.go('/newservice')
+  await app.deliver('verify', release)
+  await app.settle()
+  await app.expectPath('/newservice')
+})
 
 test('the login costs at most 85 KB of script and style', async ({ app, page }) => {
   const bodies: Promise<Buffer>[] = []

@@ -39,9 +39,8 @@ export function useLogin() {
     toast.success(outcome.msg)
   }
 
-  async function verifyCheck(code: string) {
-    const outcome = await whileLoading(() => verifyCode(mobile.value, code))
-    // The button is free while the user record loads, so a second answer may outlive the screen.
+  async function logIn(code: string) {
+    const outcome = await verifyCode(mobile.value, code)
     if (!outcome || closed.value) return
     if (!outcome.ok) return toast.error(outcome.msg)
     store.setToken(outcome.token)
@@ -53,6 +52,9 @@ export function useLogin() {
     void loadSettings()
     await router.push('/')
   }
+
+  /** Busy until home has opened: a second token would end the login that has just begun. */
+  const verifyCheck = (code: string) => whileLoading(() => logIn(code))
 
   function editNumber() {
     step.value = 'number'
