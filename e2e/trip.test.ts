@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { LONG_TRIP, type Trip } from '../sandbox/service/tripRecord.ts'
 import { expect, portalPage, test, type App, type Sandbox } from './support/index.ts'
 
@@ -121,6 +122,60 @@ test('an answer without settings leaves the held prices in place', async ({ app,
     await app.toggle('اضافه بار').click()
     await expect(app.field(FARE)).toHaveValue('102100')
   }
+})
+
+test.describe('a finish before the first settings record', () => {
+  const completions = (sandbox: Sandbox) => () =>
+    sandbox.requests('complete-service2').map(({ body }) => body.TotalAmount)
+
+  async function bringRecord(app: App, page: Page, sandbox: Sandbox) {
+    sandbox.restore('setting')
+    await page.clock.fastForward(30_000)
+    await app.listening()
+  }
+
+  test.beforeEach(async ({ app, sandbox }) => {
+    sandbox.answer('setting', { result: '0' })
+    await openTrip(app, sandbox, { status: 'moving' })
+    await app.button('پایان').click()
+  })
+
+  test('has no fare that needs a price until the record comes', async ({ app, page, sandbox }) => {
+    // Typed while the position is sought, the minutes still hold the finish back.
+    await app.setPhone({ gps: 'silent' })
+    await app.button('پایان سرویس').click()
+    await app.field('توقف به دقیقه').fill('10')
+    await expect(app.field(FARE)).toHaveValue('—')
+    await app.setPhone({ gps: 'working' })
+    await page.evaluate(() => window.sandboxPhone.moveTo(35.73, 51.41))
+    await expect(app.button('پایان سرویس')).toHaveAttribute('aria-busy', 'false')
+    await expect(app.button('پایان سرویس')).toBeDisabled()
+
+    await app.toggle('اضافه بار').click()
+    await page.clock.runFor(150)
+    await bringRecord(app, page, sandbox)
+    await expect(app.field(FARE)).toHaveValue('103000')
+    await app.button('پایان سرویس').click()
+    await expect.poll(completions(sandbox)).toEqual([103_000])
+  })
+
+  test('sends a plain fare as it came, also after the record', async ({ app, page, sandbox }) => {
+    sandbox.answer('complete-service2', { result: '0' })
+    await app.deliver('complete-service2', () => app.button('پایان سرویس').click())
+    await bringRecord(app, page, sandbox)
+    await app.button('پایان سرویس').click()
+    await expect.poll(completions(sandbox)).toEqual(['85000', '85000'])
+  })
+})
+
+test('a later settings record changes no fare on show', async ({ app, sandbox }) => {
+  const release = sandbox.hold('check-token')
+  await openTrip(app, sandbox, { status: 'moving' })
+  await app.button('پایان').click()
+  await app.field('توقف به دقیقه').fill('7')
+  sandbox.world.settings.stop_price = 900
+  await app.deliver('setting', release)
+  await expect(app.field(FARE)).toHaveValue('87100')
 })
 
 test('a step that fails can be taken again, and a second tap sends none', async ({

@@ -11,9 +11,13 @@ interface Extras {
 
 const whole = (value: unknown) => Math.trunc(asNumber(value))
 
-/** The total is not rounded: on a round trip it may end in .5. */
+/**
+ * The total is not rounded: on a round trip it may end in .5.
+ * Null for a fare that needs a price while no settings record is held.
+ */
 export function finishFare(amount: unknown, extras: Extras, prices: SettingsRecord | null) {
   const minutes = Number(extras.StopMinutes) > 0 ? asNumber(extras.StopMinutes) : 0
+  if (!prices && (minutes > 0 || extras.HasCargo)) return null
   const stop_price = minutes * asNumber(prices?.stop_price)
   const base =
     whole(amount) + whole(stop_price) + (extras.HasCargo ? whole(prices?.cargo_price) : 0)

@@ -1,4 +1,4 @@
-import { useTimeoutFn } from '@vueuse/core'
+import { useTimeoutFn, whenever } from '@vueuse/core'
 import { computed, reactive, shallowRef, watch } from 'vue'
 import { useClientStore } from '@/core/store'
 import type { Scalar } from '@/core/wire'
@@ -20,7 +20,11 @@ export function useFinishValues(amount: () => Scalar | undefined) {
 
   const lastComputed = shallowRef<ReturnType<typeof finishFare>>()
   /** Until something is computed, the fare is the trip's own amount as it came. */
-  const fare = computed(() => lastComputed.value ?? { stop_price: 0, TotalAmount: amount() })
+  const fare = computed(() =>
+    lastComputed.value === undefined
+      ? { stop_price: 0, TotalAmount: amount() }
+      : lastComputed.value,
+  )
 
   const compute = () => (lastComputed.value = finishFare(amount(), extras, store.c_set))
   const afterSwitch = useTimeoutFn(compute, SWITCH_DELAY_MS, { immediate: false })
@@ -30,11 +34,13 @@ export function useFinishValues(amount: () => Scalar | undefined) {
     () => afterSwitch.start(),
     { flush: 'sync' },
   )
+  // A record only fills in a missing fare; it changes none that is on show.
+  whenever(() => store.c_set && !fare.value, compute)
 
   /** Never a fare that is older than the values beside it. */
-  function currentValues(): FinishValues {
+  function currentValues(): FinishValues | null {
     if (afterSwitch.isPending.value) compute()
-    return { ...extras, ...fare.value }
+    return fare.value && { ...extras, ...fare.value }
   }
 
   return { extras, fare, currentValues }

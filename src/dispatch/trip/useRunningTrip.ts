@@ -47,10 +47,11 @@ export function useRunningTrip() {
   }
 
   /** The values are read once the position is there, so they are the ones on show. */
-  async function finish(values: () => api.FinishValues) {
+  async function finish(currentValues: () => api.FinishValues | null) {
     await request(async (held) => {
       const position = await requireFix()
-      const outcome = position && (await api.completeService(held, position, values()))
+      const values = currentValues()
+      const outcome = position && values && (await api.completeService(held, position, values))
       if (!outcome) return
       if (!outcome.ok) return toast.error(outcome.msg)
       service_status.value = 'end'
