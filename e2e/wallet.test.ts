@@ -71,8 +71,13 @@ test.describe('a top-up', () => {
     await comeBack()
     await expect(balance(page)).toHaveText('موجودی — تومان')
     sandbox.restore(BALANCE)
-    sandbox.world.settings.driver_credit += 50_000
+    await app.allowOvertaking()
+    const beforePayment = sandbox.delayNext(BALANCE)
     await comeBack()
+    await expect.poll(app.queries(BALANCE)).toHaveLength(3)
+    sandbox.world.settings.driver_credit += 50_000
+    await app.deliver(BALANCE, comeBack)
+    await app.deliver(BALANCE, beforePayment)
     await expect(balance(page)).toHaveText('موجودی 1,300,000 تومان')
   })
 
@@ -182,6 +187,42 @@ test.describe('a withdrawal', () => {
     await expect(app.toast('درخواست تسویه ثبت شد', 'success')).toBeVisible()
     await expect(page.getByText('740,000')).toBeVisible()
     await expect(amount(app)).toHaveValue('740,000')
+  })
+
+  test('waits for a balance that is unknown, which each opening asks for', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    sandbox.drop(BALANCE)
+    await app.open('/credit')
+    await expect(balance(page)).toHaveText('موجودی — تومان')
+    await app.button(SHEET).click()
+    await expect.poll(app.queries(BALANCE)).toHaveLength(2)
+    await amount(app).fill('60000')
+    await submit(app).click()
+    await expect(app.toast(FAILED, 'error')).toBeVisible()
+    expect(sandbox.requests(WITHDRAW)).toEqual([])
+
+    sandbox.restore(BALANCE)
+    await app.button('بستن').click()
+    await app.deliver(BALANCE, () => app.button(SHEET).click())
+    await submit(app).click()
+    await expect.poll(app.bodies(WITHDRAW)).toEqual(['{"amount":"60000"}'])
+  })
+
+  test('takes a slow balance, though the opening has asked again in vain', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.allowOvertaking()
+    const release = sandbox.delayNext(BALANCE)
+    await app.open('/credit')
+    await expect.poll(app.queries(BALANCE)).toHaveLength(1)
+    sandbox.answer(BALANCE, { result: '0' })
+    await app.deliver(BALANCE, () => app.button(SHEET).click())
+    release()
+    await expect(amount(app)).toHaveValue('1,250,000')
   })
 
   test('keeps a typed amount when the balance comes late', async ({ app, page, sandbox }) => {

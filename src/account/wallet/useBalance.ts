@@ -6,23 +6,21 @@ import { getBalance } from './api'
 
 /** The balance as the server last gave it; the client never works one out. */
 export function useBalance() {
+  /** Absent while it is unknown: no answer has come, or none since money may have moved. */
   const realCredit = ref<Scalar>()
-  /** Money may have moved since the last answer, and no newer one has come. */
-  const outdated = ref(false)
   const lookUps = useLatest()
   let paying = false
 
   async function load() {
-    const isLatest = lookUps.begin()
+    const isLatest = lookUps.join()
     const balance = await getBalance()
     if (balance === undefined || !isLatest()) return
     realCredit.value = balance
-    outdated.value = false
   }
 
   function reload() {
     realCredit.value = undefined
-    outdated.value = true
+    lookUps.cancel()
     void load()
   }
 
@@ -30,5 +28,5 @@ export function useBalance() {
   // At every return, since the driver may look in before having paid.
   useReturnToFront(() => paying && reload())
 
-  return { realCredit, outdated, reload, expectPayment: () => (paying = true) }
+  return { realCredit, load, reload, expectPayment: () => (paying = true) }
 }

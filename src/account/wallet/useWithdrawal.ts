@@ -3,7 +3,7 @@ import { formatPrice } from '@/core/formatPrice'
 import { SUBMIT_FAILED } from '@/core/requests'
 import { useClientStore } from '@/core/store'
 import { useBusy } from '@/core/useBusy'
-import { asNumber, type Scalar } from '@/core/wire'
+import type { Scalar } from '@/core/wire'
 import { toast } from '@/ui/toast'
 import { digitsOf } from './amount'
 import { requestWithdrawal } from './api'
@@ -26,7 +26,7 @@ export function useWithdrawal(balance: Readonly<Ref<Scalar | undefined>>, onWith
   async function setWithdrawRequestHandler() {
     const amount = typed.value === undefined ? (offered.value ?? 0) : digitsOf(typed.value)
     const ceiling = store.c_set?.settlement_max_amount
-    const obstacle = withdrawalObstacle(Number(amount), asNumber(balance.value), ceiling)
+    const obstacle = withdrawalObstacle(Number(amount), balance.value, ceiling)
     if (obstacle) return toast.error(obstacle)
 
     await whileLoading(async () => {
