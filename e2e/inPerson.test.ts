@@ -459,6 +459,45 @@ test('a late address counts only for the step that asked for it', async ({
   await expect(picker.markers).toHaveCount(0)
 })
 
+test('a second confirm drops the address on its way only for another place', async ({
+  app,
+  picker,
+  sandbox,
+}) => {
+  /** Confirms, and holds the address back until the returned function is called. */
+  async function slowly(confirm: () => Promise<unknown>) {
+    const asked = picker.confirmed().length
+    const release = sandbox.delayNext('neshan/reverse')
+    await confirm()
+    await expect.poll(picker.confirmed).toHaveLength(asked + 1)
+    return release
+  }
+  await picker.enter()
+  await picker.open()
+  await app.allowOvertaking()
+  const first = await slowly(() => app.button(ORIGIN.confirm).click())
+  await slowly(() => app.button(ORIGIN.confirm).click())
+  first()
+  await expect(app.button(DESTINATION.confirm)).toBeVisible()
+
+  const abandoned = await slowly(() => app.button(DESTINATION.confirm).click())
+  const wanted = await slowly(() => picker.choose(DESTINATION, PLACES.vanak))
+  await app.deliver('reverse', abandoned)
+  wanted()
+  await expect(picker.panel.getByRole('listitem').last()).toHaveText(/^مقصد:\s*میدان ونک/)
+})
+
+test('a double tap on the guarded pin reaches nothing', async ({ app, page, picker }) => {
+  await picker.enter()
+  await picker.open()
+  await app.strayTap(app.button('مقصد'), app.button('مبدا'), { double: true })
+  await page.clock.runFor(1000)
+  await app.button('مقصد').click()
+  await expect(app.button(SUMMARY)).toBeVisible()
+  const here = near({ lat: 35.7219, lng: 51.4052 })
+  expect(picker.confirmed()).toEqual([here, here])
+})
+
 const CHOICES: Record<string, (app: App, page: Page) => Promise<unknown>> = {
   confirmed: (app) => app.button(ORIGIN.confirm).click(),
   async picked(app, page) {

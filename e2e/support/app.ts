@@ -110,13 +110,13 @@ export function createApp(page: Page, sandbox: Sandbox) {
      * Taps a control in the moment in which it appears, which a tap on `cause` or a call of it brings
      * about. The moment is held, so that a busy machine cannot miss it.
      */
-    async strayTap(control: Locator, cause: Locator | (() => unknown)) {
+    async strayTap(control: Locator, cause: Locator | (() => unknown), { double = false } = {}) {
       const devtools = await page.context().newCDPSession(page)
       if (typeof cause !== 'function') await cause.tap({ trial: true })
       await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 })
       await (typeof cause === 'function' ? cause() : cause.tap())
       await expect(control).toBeEnabled()
-      await control.tap({ force: true })
+      await (double ? control.dblclick({ force: true }) : control.tap({ force: true }))
       await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 })
     },
 

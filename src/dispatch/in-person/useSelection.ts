@@ -3,6 +3,7 @@ import { computed, nextTick, onScopeDispose, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { useClosed } from '@/core/useClosed'
 import { useLatest } from '@/core/useLatest'
+import type { Point } from '../map/points'
 import type { useMap } from '../map/useMap'
 import { mapWebService } from '../map/webService'
 import { showChosen } from './framing'
@@ -19,6 +20,7 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
   const closed = useClosed()
 
   const lookUps = useLatest()
+  let lastAsked: Point | undefined
 
   function send(event: SelectionEvent) {
     // An address counts only for the step that asked for it.
@@ -35,8 +37,11 @@ export function useSelection({ view, drawTrip }: ReturnType<typeof useMap>) {
     void router.push({ query: { step }, force: true, replace })
 
   async function confirm() {
-    const isLatest = lookUps.begin()
     const point = view.value?.centre()
+    // An impatient tap must not drop the address that is on its way for this very place.
+    const samePlace = point?.lat === lastAsked?.lat && point?.lng === lastAsked?.lng
+    const isLatest = samePlace ? lookUps.join() : lookUps.begin()
+    lastAsked = point
     const answer = point && (await mapWebService.ReverseLocationToAddress(point))
     const role = choosing.value
     if (!answer || !role || !isLatest() || closed.value) return
