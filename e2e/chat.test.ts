@@ -97,6 +97,24 @@ test('the trip chat sends, receives, and polls until it is closed', async ({
   await expect(entries(page)).toHaveCount(3)
 })
 
+test('the first letter can be sent at once, and a second tap records nothing', async ({
+  app,
+  page,
+}) => {
+  await app.open('/message', { phone: true })
+  await app.button('ضبط صدا').tap({ trial: true })
+  await app.strayTap(app.button('ارسال پیام'), () => composer(app).fill('1'))
+  await expect.poll(app.bodies('chat-insert')).toHaveLength(1)
+  await expect(composer(app)).toHaveValue('')
+
+  await composer(app).fill('2')
+  await app.strayTap(app.button('ضبط صدا'), app.button('ارسال پیام'))
+  await app.settle()
+  await expect(panel(page)).toBeHidden()
+  await say(app, '3')
+  await expect.poll(app.bodies('chat-insert')).toHaveLength(3)
+})
+
 test('a slow send stays covered through a refresh, and keeps what is typed meanwhile', async ({
   app,
   page,
@@ -278,8 +296,12 @@ test('a clip that was not accepted comes back, to be sent again', async ({
   }
 
   sandbox.restore(UPLOAD)
-  await app.button('ارسال صدا').click()
-  await expect(entries(page).last().locator('canvas').first()).toBeVisible()
+  await app.strayTap(app.button('ارسال پیام'), async () => {
+    await app.button('ارسال صدا').press('Enter')
+    await expect(entries(page).last().locator('canvas').first()).toBeVisible()
+  })
+  await app.settle()
+  expect(sandbox.requests('chat-insert'), 'the draft').toEqual([])
   expect(sandbox.requests(UPLOAD)).toHaveLength(3)
   for (const { body } of sandbox.requests(UPLOAD)) {
     expect(Object.keys(body)).toEqual(['voice', 'uid'])
