@@ -296,6 +296,7 @@ test('a clip that was not accepted comes back, to be sent again', async ({
   }
 
   sandbox.restore(UPLOAD)
+  await app.button('ارسال صدا').tap({ trial: true })
   await app.strayTap(app.button('ارسال پیام'), async () => {
     await app.button('ارسال صدا').press('Enter')
     await expect(entries(page).last().locator('canvas').first()).toBeVisible()

@@ -134,13 +134,14 @@ test('the code cannot be sent again until home has opened', async ({ app, page, 
 })
 
 test('a late "verify" leaves a driver alone who has moved on', async ({ app, sandbox }) => {
+  sandbox.answer('verify', { result: '1', token: 'late' })
   const release = sandbox.hold('verify')
   await app.open('/gift')
   await app.go('/login')
   await app.logIn()
   await app.go('/newservice')
   await app.deliver('verify', release)
-  await app.settle()
+  expect(await app.stored('_token')).toBe(`"${sandbox.world.token}"`)
   await app.expectPath('/newservice')
 })
 
